@@ -1,0 +1,3 @@
+import { benchCalendar } from "./calendar.ts";
+
+benchCalendar();

@@ -1,0 +1,164 @@
+import { StateError } from "./errors.ts";
+
+// The day arithmetic of both calendars, on plain integers. The classes of jalali_date.ts and
+// gregorian_date.ts validate and wrap these; keeping the formulas in one module also keeps
+// the hot conversion paths free of cross-module calls.
+
+/**
+ * Integer quotient truncated toward zero: div(-7, 6) is -1, div(-5, 6) is 0.
+ * `| 0` truncates exactly while the quotient is below 2^31, which every formula of the
+ * computable range stays far under (its largest numerator is about 2 × 10^8); it lets the
+ * engine divide in integers, twice as fast as Math.trunc here.
+ */
+export function div(a: number, b: number): number {
+  return (a / b) | 0;
+}
+
+/** Remainder that is never negative (b > 0): mod(-1, 4) is 3. */
+export function mod(a: number, b: number): number {
+  const r = a % b;
+  return r < 0 ? r + b : r;
+}
+
+// The formulas rely on exactly these two rules: a floor division or a signed remainder
+// gives wrong days for January and February and for the years before 0.
+
+export interface DateFields {
+  readonly year: number;
+  /** 1-based. */
+  readonly month: number;
+  readonly day: number;
+}
+
+export function isGregorianLeapYear(year: number): boolean {
+  if (mod(year, 4) !== 0) return false;
+  if (mod(year, 100) !== 0) return true;
+  return mod(year, 400) === 0;
+}
+
+/** JDN of a Gregorian day. (m − 8) div 6 must truncate: it is −1 for January and February only. */
+export function gregorianToJdn(y: number, m: number, d: number): number {
+  const c = y + div(m - 8, 6) + 100100;
+  return (
+    div(c * 1461, 4) + div(153 * mod(m + 9, 12) + 2, 5) + d - div(div(c, 100) * 3, 4) - 34839656
+  );
+}
+
+/** The Gregorian day of a JDN of the computable range. */
+export function jdnToGregorian(n: number): DateFields {
+  const j = 4 * n + div(div(4 * n + 183187720, 146097) * 3, 4) * 4 + 139357723;
+  const i = div(mod(j, 1461), 4) * 5 + 308;
+  const day = div(mod(i, 153), 5) + 1;
+  const month = mod(div(i, 153), 12) + 1;
+  // (8 − month) div 6 is 1 for January and February; truncation makes it 0 for Sep–Dec.
+  const year = div(j, 1461) - 100100 + div(8 - month, 6);
+  return { year, month, day };
+}
+
+/** The year alone of `jdnToGregorian`. */
+function jdnToGregorianYear(n: number): number {
+  const j = 4 * n + div(div(4 * n + 183187720, 146097) * 3, 4) * 4 + 139357723;
+  const month = mod(div(div(mod(j, 1461), 4) * 5 + 308, 153), 12) + 1;
+  return div(j, 1461) - 100100 + div(8 - month, 6);
+}
+
+/** Jalali years at which the 33-year rule breaks; the last is one past the range. */
+const BREAK_YEARS: readonly number[] = [
+  -61, 9, 38, 199, 426, 686, 756, 818, 1111, 1181, 1210, 1635, 2060, 2097, 2192, 2262, 2324, 2394,
+  2456, 3178,
+];
+
+/** The leap-day count (from −14) at each break year: the whole intervals before it. */
+const LEAP_J_AT_BREAK: readonly number[] = BREAK_YEARS.map((_, i) => {
+  let leapJ = -14;
+  for (let k = 1; k <= i; k++) {
+    const jump = BREAK_YEARS[k]! - BREAK_YEARS[k - 1]!;
+    leapJ += div(jump, 33) * 8 + div(mod(jump, 33), 4);
+  }
+  return leapJ;
+});
+
+/** Where a Jalali year begins and how it stands in the leap cycle. */
+export interface JalaliCalculation {
+  /** 0: a leap year; 1: the year after one; 2 or 3 otherwise. */
+  readonly leapOffset: number;
+  /** The Gregorian year in which the Jalali year begins. */
+  readonly gregorianYear: number;
+  /** The day of March on which 1 Farvardin falls (20, 21 or 22). */
+  readonly marchDay: number;
+}
+
+/** The index of the first break year after jy (jy must be in −61 … 3177). */
+function breakIndex(jy: number): number {
+  if (!(jy >= -61 && jy < 3178)) throw new StateError("should not happen");
+  let lo = 1;
+  let hi = BREAK_YEARS.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (jy < BREAK_YEARS[mid]!) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** The day of March of 1 Farvardin of jy, within its break interval. */
+function marchDayOf(jy: number, i: number): number {
+  const jp = BREAK_YEARS[i - 1]!;
+  const jump = BREAK_YEARS[i]! - jp;
+  const n = jy - jp;
+  let leapJ = LEAP_J_AT_BREAK[i - 1]! + div(n, 33) * 8 + div(mod(n, 33) + 3, 4);
+  if (mod(jump, 33) === 4 && jump - n === 4) leapJ += 1;
+  const gy = jy + 621;
+  const leapG = div(gy, 4) - div((div(gy, 100) + 1) * 3, 4) - 150;
+  return 20 + leapJ - leapG;
+}
+
+/** 0 for a leap year, 1 for the year after one, 2 or 3 otherwise. */
+function leapOffsetOf(jy: number, i: number): number {
+  const jp = BREAK_YEARS[i - 1]!;
+  const jump = BREAK_YEARS[i]! - jp;
+  let n = jy - jp;
+  if (jump - n < 6) n = n - jump + div(jump + 4, 33) * 33;
+  return mod(mod(n + 1, 33) - 1, 4);
+}
+
+/**
+ * The year computation of the arithmetic Jalali calendar.
+ * @example calculate(1403) //=> { leapOffset: 0, gregorianYear: 2024, marchDay: 20 }
+ * @throws StateError "should not happen" outside −61 … 3177: no valid date leads there
+ */
+export function calculate(jy: number): JalaliCalculation {
+  const i = breakIndex(jy);
+  return { leapOffset: leapOffsetOf(jy, i), gregorianYear: jy + 621, marchDay: marchDayOf(jy, i) };
+}
+
+export function isJalaliLeapYear(year: number): boolean {
+  return leapOffsetOf(year, breakIndex(year)) === 0;
+}
+
+/** JDN of 1 Farvardin of a Jalali year. */
+function farvardinFirst(jy: number, i: number): number {
+  return gregorianToJdn(jy + 621, 3, marchDayOf(jy, i));
+}
+
+/** JDN of a Jalali day of the computable range. */
+export function jalaliToJdn(y: number, m: number, d: number): number {
+  // Months 7–12 count 30 days each after the 186 days of the first half year.
+  return farvardinFirst(y, breakIndex(y)) + (m - 1) * 31 - div(m, 7) * (m - 7) + d - 1;
+}
+
+/** The Jalali day of a JDN of the computable range. */
+export function jdnToJalali(n: number): DateFields {
+  let year = jdnToGregorianYear(n) - 621;
+  const i = breakIndex(year);
+  let k = n - farvardinFirst(year, i);
+  if (k >= 0) {
+    if (k <= 185) return { year, month: 1 + div(k, 31), day: mod(k, 31) + 1 };
+    k -= 186;
+  } else {
+    // The second half of the year before, which has 180 days when that year is leap.
+    k += leapOffsetOf(year, i) === 1 ? 180 : 179;
+    year -= 1;
+  }
+  return { year, month: 7 + div(k, 30), day: mod(k, 30) + 1 };
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import { BadiDate, BahaiHolyDayEnum, holyDayEnumText, yearSpecifics } from "./badi_date.ts";
+import { ArgumentError, UnsupportedError } from "./errors.ts";
+
+/** A local date-time; month 1-based here, unlike JavaScript's. */
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
+  new Date(y, m - 1, d, h, min, s);
+const fields = (b: BadiDate) => [b.day, b.month, b.year, b.dayOfYear];
+
+describe(`BadiDate.fromDate in ${process.env.TZ}`, () => {
+  it.each([
+    ["noon before Naw-Rúz", at(2024, 3, 19, 12), [19, 19, 180, 365]],
+    ["18:00:00 exactly is still the old day", at(2024, 3, 19, 18), [19, 19, 180, 365]],
+    ["18:00:01 is the next day", at(2024, 3, 19, 18, 0, 1), [1, 1, 181, 1]],
+    ["18:30 is Naw-Rúz of 181", at(2024, 3, 19, 18, 30), [1, 1, 181, 1]],
+    ["a midnight is its own civil day", at(2024, 3, 20), [1, 1, 181, 1]],
+    ["Ayyám-i-Há of 180 begins", at(2024, 2, 26), [1, 0, 180, 343]],
+    ["its fourth and last day", at(2024, 2, 29), [4, 0, 180, 346]],
+    ["month 19 after four days", at(2024, 3, 1), [1, 19, 180, 347]],
+    ["year 182 has five days", at(2026, 3, 1), [5, 0, 182, 347]],
+    ["month 19 after five days", at(2026, 3, 2), [1, 19, 182, 348]],
+    ["the Birth of the Báb in 181", at(2024, 11, 2), [19, 12, 181, 228]],
+    ["before the table", at(2015, 3, 20), [19, 19, 171, 365]],
+    ["the table's first day", at(2015, 3, 21), [1, 1, 172, 1]],
+    ["the last supported day", at(2065, 3, 19, 12), [19, 19, 221, 365]],
+    ["the year 171's birthdays", at(2014, 10, 20), [5, 12, 171, 214]],
+  ] as const)("%s", (_, t, expected) => {
+    expect(fields(BadiDate.fromDate(t))).toEqual(expected);
+  });
+
+  it("refuses the days after the table", () => {
+    const message = "Dates after 2064-03-19 are not supported yet.";
+    expect(() => BadiDate.fromDate(at(2065, 3, 20))).toThrow(new UnsupportedError(message));
+    // The evening of the last day passes the bound and becomes day 366 of a 365-day year.
+    expect(() => BadiDate.fromDate(at(2065, 3, 19, 18, 30))).toThrow(
+      new ArgumentError("day", 20, "Day must be in the range [1-19]"),
+    );
+  });
+
+  it("refuses an invalid Date instead of inventing a day", () => {
+    expect(() => BadiDate.fromDate(new Date(NaN))).toThrow(ArgumentError);
+  });
+
+  it("counts every day of the table's span once, in order", () => {
+    let previous = BadiDate.fromDate(at(2015, 3, 21));
+    for (let t = at(2015, 3, 22, 9); t < at(2065, 3, 20); t.setDate(t.getDate() + 1)) {
+      const b = BadiDate.fromDate(t);
+      const next = previous.dayOfYear + 1;
+      const yearLength = 361 + (yearSpecifics.get(previous.year)!.leapYear ? 5 : 4);
+      if (next > yearLength) expect([b.year, b.dayOfYear]).toEqual([previous.year + 1, 1]);
+      else expect([b.year, b.dayOfYear]).toEqual([previous.year, next]);
+      previous = b;
+    }
+    expect(fields(previous)).toEqual([19, 19, 221, 365]);
+  });
+});
+
+describe("BadiDate values", () => {
+  it.each([
+    [[1, 20, 180], new ArgumentError("month", 20, "Month must be in the range [1-19]")],
+    [[0, 1, 180], new ArgumentError("day", 0, "Day must be in the range [1-19]")],
+    [[20, 1, 180], new ArgumentError("day", 20, "Day must be in the range [1-19]")],
+    [[1.5, 1, 180], new ArgumentError("day", 1.5, "Day must be in the range [1-19]")],
+    [[1, 1, 222], new UnsupportedError("Years greater than 221 are not supported yet")],
+  ] as const)("BadiDate(%j) fails", ([d, m, y], error) => {
+    const thrown = (() => {
+      try {
+        new BadiDate(d, m, y);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(thrown).toEqual(error);
+    if (error instanceof ArgumentError) {
+      expect(thrown).toMatchObject({
+        argumentName: error.argumentName,
+        invalidValue: error.invalidValue,
+      });
+    }
+  });
+
+  it("accepts Ayyám-i-Há and negative years", () => {
+    expect(new BadiDate(1, 0, 180).monthIndex).toBe(19);
+    expect(new BadiDate(1, 19, 180).monthIndex).toBe(20);
+    expect(new BadiDate(1, 1, -5).year).toBe(-5);
+  });
+
+  it("is equal by year and day of year", () => {
+    // day 5 of Ayyám-i-Há in a four-day year is the day of year of 1 of month 19
+    expect(new BadiDate(5, 0, 180).equals(new BadiDate(1, 19, 180))).toBe(true);
+    expect(new BadiDate(1, 1, 181).equals(new BadiDate(1, 1, 180))).toBe(false);
+    expect(new BadiDate(1, 1, 181).hashCode).toBe(181001);
+  });
+
+  it("finds the holy days, with the birthdays from the year table", () => {
+    const holy = (d: number, m: number, y: number) => new BadiDate(d, m, y).holyDay;
+    expect(holy(1, 1, 181)).toBe(BahaiHolyDayEnum.NAW_RUZ);
+    expect(holy(1, 13, 181)).toBe(BahaiHolyDayEnum.BIRTH_OF_BAHAULLAH); // day of year 229
+    expect(holy(19, 12, 181)).toBe(BahaiHolyDayEnum.BIRTH_OF_THE_BAB); // 228
+    expect(holy(5, 12, 181)).toBeUndefined(); // 214 is not the birthday in 181
+    expect(holy(10, 13, 181)).toBeUndefined(); // nor is 237
+    expect(holy(5, 12, 171)).toBe(BahaiHolyDayEnum.BIRTH_OF_THE_BAB); // fixed rule before 172
+    expect(holy(4, 14, 181)).toBe(BahaiHolyDayEnum.DAY_OF_THE_COVENANT); // 251
+    expect(holy(6, 14, 181)).toBe(BahaiHolyDayEnum.ASCENSION_OF_ABDUL_BAHA); // 253
+    expect(holy(2, 1, 181)).toBeUndefined();
+    expect(holyDayEnumText(BahaiHolyDayEnum.NAW_RUZ)).toBe("BahaiHolyDayEnum.NAW_RUZ");
+  });
+
+  it("keeps the year table consistent with itself", () => {
+    for (let year = 172; year < 221; year++) {
+      const here = yearSpecifics.get(year)!;
+      const next = yearSpecifics.get(year + 1)!;
+      const nawRuz = Date.UTC(year + 1843, 2, here.nawRuzOnMarch21 ? 21 : 20);
+      const nextNawRuz = Date.UTC(year + 1844, 2, next.nawRuzOnMarch21 ? 21 : 20);
+      expect((nextNawRuz - nawRuz) / 86_400_000).toBe(361 + (here.leapYear ? 5 : 4));
+    }
+    expect([...yearSpecifics.keys()]).toHaveLength(50);
+  });
+});

@@ -1,0 +1,226 @@
+import { ArgumentError, UnsupportedError } from "./errors.ts";
+import { isGregorianLeapYear } from "./arithmetic.ts";
+
+/** One year of the Badí' year table. */
+export interface YearSpecifics {
+  readonly year: number;
+  /** Five days of Ayyám-i-Há (366 days); otherwise four. */
+  readonly leapYear: boolean;
+  /** Naw-Rúz on 21 March of Gregorian year `year` + 1843; otherwise on 20 March. */
+  readonly nawRuzOnMarch21: boolean;
+  /** The Birth of Bahá'u'lláh is the day after. */
+  readonly birthOfBabDayOfYear: number;
+}
+
+// year, five days of Ayyám-i-Há, Naw-Rúz on 21 March, day of year of the Birth of the Báb
+const YEAR_ROWS: readonly (readonly [number, 0 | 1, 0 | 1, number])[] = [
+  [172, 0, 1, 238], [173, 0, 0, 227], [174, 1, 0, 216], [175, 0, 1, 234], [176, 0, 1, 223],
+  [177, 0, 0, 213], [178, 1, 0, 232], [179, 0, 1, 220], [180, 0, 1, 210], [181, 0, 0, 228],
+  [182, 1, 0, 217], [183, 0, 1, 235], [184, 0, 1, 224], [185, 0, 0, 214], [186, 0, 0, 233],
+  [187, 1, 0, 223], [188, 0, 1, 211], [189, 0, 0, 230], [190, 0, 0, 238], [191, 1, 0, 238],
+  [192, 0, 1, 226], [193, 0, 0, 215], [194, 0, 0, 234], [195, 1, 0, 224], [196, 0, 1, 213],
+  [197, 0, 0, 232], [198, 0, 0, 221], [199, 1, 0, 210], [200, 0, 1, 228], [201, 0, 0, 217],
+  [202, 0, 0, 236], [203, 1, 0, 225], [204, 0, 1, 214], [205, 0, 0, 233], [206, 0, 0, 223],
+  [207, 1, 0, 212], [208, 0, 1, 230], [209, 0, 0, 219], [210, 0, 0, 237], [211, 1, 0, 227],
+  [212, 0, 1, 215], [213, 0, 0, 234], [214, 0, 0, 224], [215, 0, 0, 213], [216, 1, 0, 232],
+  [217, 0, 0, 220], [218, 0, 0, 209], [219, 0, 0, 228], [220, 1, 0, 218], [221, 0, 0, 236],
+]; // prettier-ignore
+
+/** The exact year table of the years 172 … 221 (Gregorian 2015 … 2065). */
+export const yearSpecifics: ReadonlyMap<number, YearSpecifics> = new Map(
+  YEAR_ROWS.map(([year, leap, march21, bab]) => [
+    year,
+    Object.freeze({
+      year,
+      leapYear: leap === 1,
+      nawRuzOnMarch21: march21 === 1,
+      birthOfBabDayOfYear: bab,
+    }),
+  ]),
+);
+
+/** The eleven holy days, in the order in which they fall in the year. */
+export enum BahaiHolyDayEnum {
+  NAW_RUZ = "NAW_RUZ",
+  RIDVAN1ST = "RIDVAN1ST",
+  RIDVAN9TH = "RIDVAN9TH",
+  RIDVAN12TH = "RIDVAN12TH",
+  DECLARATION_OF_THE_BAB = "DECLARATION_OF_THE_BAB",
+  ASCENSION_OF_BAHAULLAH = "ASCENSION_OF_BAHAULLAH",
+  MARTYRDOM_OF_THE_BAB = "MARTYRDOM_OF_THE_BAB",
+  BIRTH_OF_THE_BAB = "BIRTH_OF_THE_BAB",
+  BIRTH_OF_BAHAULLAH = "BIRTH_OF_BAHAULLAH",
+  DAY_OF_THE_COVENANT = "DAY_OF_THE_COVENANT",
+  ASCENSION_OF_ABDUL_BAHA = "ASCENSION_OF_ABDUL_BAHA",
+}
+
+/** "BahaiHolyDayEnum.NAW_RUZ" */
+export function holyDayEnumText(type: BahaiHolyDayEnum): string {
+  return `BahaiHolyDayEnum.${type}`;
+}
+
+export interface BahaiHolyDay {
+  /** The fixed day of year; the two birthdays move with the year table where it has the year. */
+  readonly dayOfYear: number;
+  readonly type: BahaiHolyDayEnum;
+}
+
+export const holyDays: readonly BahaiHolyDay[] = Object.freeze(
+  (
+    [
+      [1, BahaiHolyDayEnum.NAW_RUZ],
+      [32, BahaiHolyDayEnum.RIDVAN1ST],
+      [40, BahaiHolyDayEnum.RIDVAN9TH],
+      [43, BahaiHolyDayEnum.RIDVAN12TH],
+      [65, BahaiHolyDayEnum.DECLARATION_OF_THE_BAB],
+      [70, BahaiHolyDayEnum.ASCENSION_OF_BAHAULLAH],
+      [112, BahaiHolyDayEnum.MARTYRDOM_OF_THE_BAB],
+      [214, BahaiHolyDayEnum.BIRTH_OF_THE_BAB],
+      [237, BahaiHolyDayEnum.BIRTH_OF_BAHAULLAH],
+      [251, BahaiHolyDayEnum.DAY_OF_THE_COVENANT],
+      [253, BahaiHolyDayEnum.ASCENSION_OF_ABDUL_BAHA],
+    ] as const
+  ).map(([dayOfYear, type]) => Object.freeze({ dayOfYear, type })),
+);
+
+const DAY_MS = 86_400_000;
+/** The last day that the year table covers: 19 March 2065, the last day of year 221. */
+const LAST_SUPPORTED_DAY = Date.UTC(2065, 2 /* Mar */, 19);
+
+/** UTC midnight of a calendar day. @param month0 0-based month */
+function utcMidnight(year: number, month0: number, day: number): number {
+  const t = new Date(0);
+  t.setUTCFullYear(year, month0, day); // Date.UTC maps years 0 … 99 to 1900 … 1999
+  return t.getTime();
+}
+
+/**
+ * An immutable Badí' date: nineteen months of nineteen days, with Ayyám-i-Há (month 0)
+ * between months 18 and 19. Equal when the year and the day of year are equal.
+ */
+export class BadiDate {
+  readonly day: number;
+  /** Position in the year: months 1 … 18 keep their number, Ayyám-i-Há is 19, month 19 is 20. */
+  readonly monthIndex: number;
+  /** 1 … 19 for the months, 0 for Ayyám-i-Há. */
+  readonly month: number;
+  readonly year: number;
+
+  /**
+   * @throws ArgumentError for a day outside 1 … 19 or a month outside 0 … 19
+   * @throws UnsupportedError for a year above 221
+   */
+  constructor(day: number, month: number, year: number) {
+    if (!Number.isInteger(day) || day < 1 || day > 19) {
+      throw new ArgumentError("day", day, "Day must be in the range [1-19]");
+    }
+    // Month 0 (Ayyám-i-Há) is valid although the message says [1-19].
+    if (!Number.isInteger(month) || month < 0 || month > 19) {
+      throw new ArgumentError("month", month, "Month must be in the range [1-19]");
+    }
+    if (year > 221) throw new UnsupportedError("Years greater than 221 are not supported yet");
+    if (!Number.isInteger(year)) throw new ArgumentError("year", year, "Year must be an integer");
+    this.day = day;
+    this.month = month;
+    this.year = year;
+    this.monthIndex = month === 0 ? 19 : month === 19 ? 20 : month;
+  }
+
+  /**
+   * The Badí' date of a local date-time. The Badí' day begins at 18:00 local time, so
+   * any moment after 18:00 belongs to the next day.
+   * @example BadiDate.fromDate(new Date(2024, 2, 19, 18, 30)) // day 1 of month 1 of 181
+   * @throws UnsupportedError for a day after 2065-03-19
+   * @throws ArgumentError for an invalid `Date`
+   */
+  static fromDate(dateTime: Date): BadiDate {
+    if (Number.isNaN(dateTime.getTime())) {
+      throw new ArgumentError("dateTime", dateTime, "Invalid date");
+    }
+    // All Badí' day arithmetic is on UTC midnights: exact, and free of daylight saving.
+    let d = utcMidnight(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate());
+    if (d > LAST_SUPPORTED_DAY) {
+      throw new UnsupportedError("Dates after 2064-03-19 are not supported yet.");
+    }
+    if (dateTime.getTime() > BadiDate._calculateSunSet(dateTime).getTime()) d += DAY_MS;
+    const gy = new Date(d).getUTCFullYear();
+    let year = gy - 1843;
+    let nawRuz = utcMidnight(gy, 2, BadiDate.getDayOfNawRuz(year));
+    if (d < nawRuz) {
+      year = gy - 1844;
+      nawRuz = utcMidnight(gy - 1, 2, BadiDate.getDayOfNawRuz(year));
+    }
+    return BadiDate._fromYearAndDayOfYear(Math.round((d - nawRuz) / DAY_MS) + 1, year);
+  }
+
+  /** The change-over moment of the date-time's local day: 18:00, without astronomy. */
+  private static _calculateSunSet(dateTime: Date): Date {
+    const t = new Date(dateTime.getTime());
+    t.setHours(18, 0, 0, 0);
+    return t;
+  }
+
+  private static _fromYearAndDayOfYear(dayOfYear: number, year: number): BadiDate {
+    if (dayOfYear < 1 || dayOfYear > 366) {
+      throw new ArgumentError("doy", dayOfYear, "Day of year must be in the range [1-366]");
+    }
+    const m = Math.ceil(dayOfYear / 19);
+    const d = dayOfYear - (m - 1) * 19;
+    if (m < 19) return new BadiDate(d, m, year);
+    const ayyamIHa = BadiDate._getNumberAyyamIHaDays(year);
+    if (m === 19 && d <= ayyamIHa) return new BadiDate(d, 0, year);
+    return new BadiDate(dayOfYear - 342 - ayyamIHa, 19, year);
+  }
+
+  /** The day of March (20 or 21) on which Naw-Rúz of the Badí' year falls. */
+  static getDayOfNawRuz(year: number): number {
+    const specifics = yearSpecifics.get(year);
+    if (specifics === undefined) return 21;
+    return specifics.nawRuzOnMarch21 ? 21 : 20;
+  }
+
+  private static _getNumberAyyamIHaDays(year: number): number {
+    const specifics = yearSpecifics.get(year);
+    if (specifics !== undefined) return specifics.leapYear ? 5 : 4;
+    // Before the table: that Ayyám-i-Há falls in Gregorian year + 1844.
+    return isGregorianLeapYear(year + 1844) ? 5 : 4;
+  }
+
+  /** 1 … 366. */
+  get dayOfYear(): number {
+    if (this.monthIndex !== 20) return (this.monthIndex - 1) * 19 + this.day;
+    return BadiDate._getNumberAyyamIHaDays(this.year) + 342 + this.day;
+  }
+
+  /** The holy day that falls on this date, or undefined. */
+  get holyDay(): BahaiHolyDayEnum | undefined {
+    const specifics = yearSpecifics.get(this.year);
+    const doy = this.dayOfYear;
+    for (const holy of holyDays) {
+      let effective = holy.dayOfYear;
+      if (specifics !== undefined) {
+        if (holy.type === BahaiHolyDayEnum.BIRTH_OF_THE_BAB) {
+          effective = specifics.birthOfBabDayOfYear;
+        } else if (holy.type === BahaiHolyDayEnum.BIRTH_OF_BAHAULLAH) {
+          effective = specifics.birthOfBabDayOfYear + 1;
+        }
+      }
+      if (effective === doy) return holy.type;
+    }
+    return undefined;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BadiDate && other.year === this.year && other.dayOfYear === this.dayOfYear
+    );
+  }
+
+  get hashCode(): number {
+    return this.year * 1000 + this.dayOfYear;
+  }
+
+  toString(): string {
+    return `BadiDate(${this.day}, ${this.month}, ${this.year})`;
+  }
+}

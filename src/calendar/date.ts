@@ -1,0 +1,43 @@
+import type { DateFormatter } from "./date_formatter.ts";
+
+/**
+ * The common base of `Jalali` and `Gregorian`: a calendar date without a time of day,
+ * converted through the Julian day number. Named `CalendarDate` because `Date` is
+ * JavaScript's own clock type, which this library meets at its edges.
+ */
+export abstract class CalendarDate {
+  abstract readonly year: number;
+  abstract readonly month: number;
+  abstract readonly day: number;
+
+  /** 1 … 7; the numbering depends on the calendar (Jalali from Saturday, Gregorian from Monday). */
+  abstract get weekDay(): number;
+  abstract get julianDayNumber(): number;
+  abstract get monthLength(): number;
+  abstract get formatter(): DateFormatter;
+
+  /** The local date-time at 00:00 of this day. */
+  abstract toDateTime(): Date;
+  abstract addDays(days: number): CalendarDate;
+  abstract equals(other: unknown): boolean;
+  abstract get hashCode(): number;
+  abstract toString(): string;
+}
+
+/** -1, 0 or 1 by year, then month, then day. */
+export function compareFields(a: CalendarDate, b: CalendarDate): number {
+  const d = a.year - b.year || a.month - b.month || a.day - b.day;
+  return Math.sign(d);
+}
+
+/**
+ * The local date-time at 00:00 of a civil day. Where midnight does not exist (a time
+ * zone that springs forward at 00:00) the platform gives the first moment of the day.
+ * @param month0 0-based month, as JavaScript counts them
+ */
+export function localMidnight(year: number, month0: number, day: number): Date {
+  const t = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // setFullYear, not the constructor: the constructor maps years 0 … 99 to 1900 … 1999.
+  t.setFullYear(year, month0, day);
+  return t;
+}

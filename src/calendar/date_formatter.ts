@@ -1,0 +1,102 @@
+import type { CalendarDate } from "./date.ts";
+import type { Gregorian } from "./gregorian_date.ts";
+import type { Jalali } from "./jalali_date.ts";
+import { StateError } from "./errors.ts";
+
+const ZWNJ = "\u200c";
+
+/** Persian month names, indexed by month − 1 (Farvardin first). */
+export const jalaliMonthNames: readonly string[] = Object.freeze([
+  "فروردین",
+  "اردیبهشت",
+  "خرداد",
+  "تیر",
+  "مرداد",
+  "شهریور",
+  "مهر",
+  "آبان",
+  "آذر",
+  "دی",
+  "بهمن",
+  "اسفند",
+]);
+
+/** Persian weekday names, indexed by the Jalali weekDay − 1 (Saturday first). */
+export const jalaliWeekdayNames: readonly string[] = Object.freeze([
+  "شنبه",
+  `یک${ZWNJ}شنبه`,
+  "دوشنبه",
+  `سه${ZWNJ}شنبه`,
+  "چهارشنبه",
+  `پنج${ZWNJ}شنبه`,
+  "جمعه",
+]);
+
+/** Persian names of the Gregorian months, indexed by month − 1 (January first). */
+export const gregorianMonthNames: readonly string[] = Object.freeze([
+  "ژانویه",
+  "فوریه",
+  "مارس",
+  "آوریل",
+  "مه",
+  "ژوئن",
+  "ژوئیه",
+  "اوت",
+  "سپتامبر",
+  "اکتبر",
+  "نوامبر",
+  "دسامبر",
+]);
+
+/** The year, month and day of a date as text, with ASCII digits. */
+export abstract class DateFormatter {
+  constructor(readonly date: CalendarDate) {}
+
+  /**
+   * The year as exactly four digits.
+   * @example year 5 //=> "0005"
+   * @throws StateError for a year below 0 or above 9999
+   */
+  get yyyy(): string {
+    const y = this.date.year;
+    if (y < 0) throw new StateError(`date.year = ${y} < 0`);
+    if (y > 9999) throw new StateError(`date.year = ${y} > 9999`);
+    return String(y).padStart(4, "0");
+  }
+
+  /** The month number without leading zeros. */
+  get m(): string {
+    return String(this.date.month);
+  }
+
+  /** The day number without leading zeros. */
+  get d(): string {
+    return String(this.date.day);
+  }
+
+  abstract get mN(): string;
+}
+
+export class JalaliFormatter extends DateFormatter {
+  constructor(override readonly date: Jalali) {
+    super(date);
+  }
+
+  get mN(): string {
+    return jalaliMonthNames[this.date.month - 1]!;
+  }
+
+  get wN(): string {
+    return jalaliWeekdayNames[this.date.weekDay - 1]!;
+  }
+}
+
+export class GregorianFormatter extends DateFormatter {
+  constructor(override readonly date: Gregorian) {
+    super(date);
+  }
+
+  get mN(): string {
+    return gregorianMonthNames[this.date.month - 1]!;
+  }
+}

@@ -1,0 +1,138 @@
+import { CalendarDate, compareFields } from "./date.ts";
+import { JalaliFormatter } from "./date_formatter.ts";
+import { div, isJalaliLeapYear, jalaliToJdn, jdnToJalali, mod } from "./arithmetic.ts";
+import { DateException } from "./errors.ts";
+import { checkJdn, Gregorian } from "./gregorian_date.ts";
+
+const DATE_RANGE = "Jalali date is out of computable range.";
+const DAY_RANGE = "Jalali day is out of valid range.";
+
+/**
+ * An immutable date of the Jalali (Persian solar) calendar, from 1 Farvardin −61 to
+ * 11 Dey 3177. Equal by value; usable as a key through `hashCode` or its fields.
+ */
+export class Jalali extends CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+
+  /**
+   * @param month 1 … 12, 1 is Farvardin (default 1)
+   * @param day 1 … the month's length (default 1)
+   * @example new Jalali(1403, 12, 30) // the last day of a leap year
+   * @throws DateException with the message of the first field out of range, year first
+   */
+  constructor(year: number, month = 1, day = 1) {
+    super();
+    if (!Number.isInteger(year) || year < -61 || year > 3177) throw new DateException(DATE_RANGE);
+    if (!Number.isInteger(month) || month < 1 || month > 12) {
+      throw new DateException("Jalali month is out of valid range.");
+    }
+    if (!Number.isInteger(day) || day < 1) throw new DateException(DAY_RANGE);
+    if (
+      month <= 6
+        ? day > 31
+        : month <= 11
+          ? day > 30
+          : day > 30 || (day === 30 && !isJalaliLeapYear(year))
+    ) {
+      throw new DateException(DAY_RANGE);
+    }
+    if (year === 3177 && (month > 10 || (month === 10 && day > 11))) {
+      throw new DateException(DATE_RANGE);
+    }
+    this.year = year;
+    this.month = month;
+    this.day = day;
+  }
+
+  /**
+   * The Jalali date of a Julian day number.
+   * @example Jalali.fromJulianDayNumber(2460390) //=> Jalali(1403, 1, 1)
+   * @throws DateException outside 1925675 … 3108616
+   */
+  static fromJulianDayNumber(n: number): Jalali {
+    checkJdn(n);
+    const { year, month, day } = jdnToJalali(n);
+    return new Jalali(year, month, day);
+  }
+
+  /** Today's Jalali date in the device's time zone. */
+  static now(): Jalali {
+    return Gregorian.now().toJalali();
+  }
+
+  get julianDayNumber(): number {
+    return jalaliToJdn(this.year, this.month, this.day);
+  }
+
+  get monthLength(): number {
+    if (this.month <= 6) return 31;
+    if (this.month <= 11) return 30;
+    return this.isLeapYear ? 30 : 29;
+  }
+
+  get isLeapYear(): boolean {
+    return isJalaliLeapYear(this.year);
+  }
+
+  /** 1 = Saturday … 7 = Friday, the Persian week. */
+  get weekDay(): number {
+    return mod(this.julianDayNumber + 2, 7) + 1;
+  }
+
+  get formatter(): JalaliFormatter {
+    return new JalaliFormatter(this);
+  }
+
+  addDays(days: number): Jalali {
+    if (days === 0) return this;
+    return Jalali.fromJulianDayNumber(this.julianDayNumber + days);
+  }
+
+  /** The date `days` days earlier. */
+  subtract(days: number): Jalali {
+    return this.addDays(-days);
+  }
+
+  /**
+   * The same day `months` months away. The day is neither clamped nor carried.
+   * @example new Jalali(1403, 5, 1).addMonths(-17) //=> Jalali(1401, 12, 1)
+   * @throws DateException "Jalali day is out of valid range." when the day does not exist there
+   */
+  addMonths(months: number): Jalali {
+    if (months === 0) return this;
+    const t = this.month + months - 1;
+    const r = mod(t, 12);
+    return new Jalali(this.year + div(t - r, 12), r + 1, this.day);
+  }
+
+  toGregorian(): Gregorian {
+    return Gregorian.fromJulianDayNumber(this.julianDayNumber);
+  }
+
+  toDateTime(): Date {
+    return this.toGregorian().toDateTime();
+  }
+
+  compareTo(other: Jalali): number {
+    return compareFields(this, other);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Jalali &&
+      other.year === this.year &&
+      other.month === this.month &&
+      other.day === this.day
+    );
+  }
+
+  get hashCode(): number {
+    return this.year ^ this.month ^ this.day;
+  }
+
+  override toString(): string {
+    return `Jalali(${this.year}, ${this.month}, ${this.day}, 0, 0, 0)`;
+  }
+}

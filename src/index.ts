@@ -1,0 +1,50 @@
+// The calendar library: dates of the three calendars, their texts, and what a day means.
+
+export { CalendarDate } from "./calendar/date.ts";
+export { Jalali } from "./calendar/jalali_date.ts";
+export { calculate } from "./calendar/arithmetic.ts";
+export type { JalaliCalculation } from "./calendar/arithmetic.ts";
+export { Gregorian, FIRST_JDN, LAST_JDN } from "./calendar/gregorian_date.ts";
+export { DateException, ArgumentError, UnsupportedError, StateError } from "./calendar/errors.ts";
+export {
+  DateFormatter,
+  JalaliFormatter,
+  GregorianFormatter,
+  jalaliMonthNames,
+  jalaliWeekdayNames,
+  gregorianMonthNames,
+} from "./calendar/date_formatter.ts";
+export {
+  formatPersianFullDate,
+  formatFullDate,
+  formatPersianFullDateSeparatedWeekday,
+  JalaliExt,
+  formatGregorianFullDate,
+  formatDecimal,
+  getDaysInMonth,
+  firstDayOffset,
+  dateOnly,
+  addMonthsToMonthDate,
+  narrowWeekdays,
+  toPersianDigits,
+} from "./calendar/date_text.ts";
+export {
+  BadiDate,
+  BahaiHolyDayEnum,
+  holyDays,
+  holyDayEnumText,
+  yearSpecifics,
+} from "./calendar/badi_date.ts";
+export type { BahaiHolyDay, YearSpecifics } from "./calendar/badi_date.ts";
+export { now, setClock, resetClock } from "./calendar/clock.ts";
+export {
+  BadiUtils,
+  holyDayNames,
+  monthNames,
+  specialDays,
+  isChangedFeastDay,
+} from "./content/badi_util.ts";
+export { FeastNight } from "./content/feast_night.ts";
+export { IranHoliday, iranHolidays } from "./content/iran_holiday.ts";
+export { getHolidaysString } from "./content/holidays_string.ts";
+export { ValueMap } from "./content/value_map.ts";

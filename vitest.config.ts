@@ -1,0 +1,32 @@
+import { defineConfig } from "vitest/config";
+import preact from "@preact/preset-vite";
+
+// Tests that go through local date-times run once more under each of these zones:
+// midnight DST changes (Santiago), UTC+14 (Kiritimati), and the zone of the users.
+const zones = ["Asia/Tehran", "UTC", "America/Santiago", "Pacific/Kiritimati", "America/New_York"];
+const zonedTests = [
+  "src/calendar/local_time.test.ts",
+  "src/calendar/badi_date.test.ts",
+  "src/content/holidays_string.test.ts",
+  "src/cli/today.test.ts",
+];
+
+export default defineConfig({
+  plugins: [preact()],
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+          exclude: zonedTests,
+        },
+      },
+      ...zones.map((tz) => ({
+        extends: true as const,
+        test: { name: `tz:${tz}`, include: zonedTests, env: { TZ: tz } },
+      })),
+    ],
+  },
+});
