@@ -1,0 +1,15 @@
+import { describe, expect, it } from "vitest";
+import { Jalali } from "../calendar/jalali_date.ts";
+import { getHolidaysString } from "./holidays_string.ts";
+
+describe(`getHolidaysString in ${process.env.TZ}`, () => {
+  it.each([
+    ["Naw-Rúz 181 on 1403/01/01", [1403, 1, 1], "عید نوروز\nجشن نوروز/جشن سال نو"],
+    ["a holy and a special day", [1403, 8, 13], "تولد حضرت بهاءاللّه\nصعود حضرت ولی امراللّه"],
+    ["a holiday alone", [1402, 12, 29], "روز ملی شدن صنعت نفت ایران"],
+    ["two occasions keep their line feed", [1403, 1, 13], "جشن سیزده به در\nشهادت امام علی"],
+    ["a day without events", [1403, 1, 6], ""],
+  ] as const)("%s", (_, [y, m, d], expected) => {
+    expect(getHolidaysString(new Jalali(y, m, d))).toBe(expected);
+  });
+});
