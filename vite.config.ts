@@ -1,8 +1,76 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+// No inline script and no eval: the page runs only the files it ships.
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join("; ");
+
+/** The policy goes into the built pages only: the dev server injects scripts of its own. */
+function contentSecurityPolicyPlugin(): Plugin {
+  return {
+    name: "tavilor-csp",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
 
 export default defineConfig({
-  plugins: [preact()],
+  base: "./",
+  plugins: [
+    preact(),
+    contentSecurityPolicyPlugin(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/widget/sw",
+      filename: "service_worker.ts",
+      injectRegister: false,
+      manifestFilename: "manifest.webmanifest",
+      injectManifest: {
+        rollupFormat: "iife",
+        globPatterns: ["**/*.{js,css,html,png,woff2,svg,webmanifest}"],
+      },
+      manifest: {
+        name: "Tavilor",
+        short_name: "Tavilor",
+        description: "تقویم فارسی، بدیع و میلادی در کنار هم",
+        lang: "fa",
+        dir: "rtl",
+        display: "standalone",
+        start_url: "./",
+        scope: "./",
+        theme_color: "#F3EDF7",
+        background_color: "#FFFFFF",
+        icons: [
+          { src: "assets/images/launcher-192.png", sizes: "192x192", type: "image/png" },
+          { src: "assets/images/launcher.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "assets/images/launcher.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+    }),
+  ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022" },

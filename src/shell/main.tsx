@@ -1,19 +1,46 @@
+import "vazirmatn/Vazirmatn-Variable-font-face.css";
+import "./theme.css";
 import { render } from "preact";
-import { Jalali } from "../calendar/jalali_date.ts";
-import { BadiDate } from "../calendar/badi_date.ts";
-import { now } from "../calendar/clock.ts";
-import { formatGregorianFullDate, formatPersianFullDate } from "../calendar/date_text.ts";
-import { BadiUtils } from "../content/badi_util.ts";
+import { Reporter } from "../platform/reporter.ts";
+import { reporterOptions } from "./config.ts";
+import { ERROR_TITLE, RELOAD_LABEL } from "./error_boundary.tsx";
+import { init, sl } from "./injection_container.ts";
+import { MyApp } from "./my_app.tsx";
+import { startWidget, initializeScheduler } from "../widget/widget_startup.ts";
+import { registerServiceWorker } from "./service_worker_registration.ts";
 
-function Today() {
-  const today = Jalali.now();
-  return (
-    <main>
-      <p>{formatPersianFullDate(today)}</p>
-      <p>{formatGregorianFullDate(today.toGregorian())}</p>
-      <p>{BadiUtils.formatBadiFullDate(BadiDate.fromDate(now()))}</p>
-    </main>
-  );
+/** Without the toolkit, a plain message: never a blank page. */
+function showStartFailure(root: HTMLElement): void {
+  const box = document.createElement("div");
+  box.className = "error-message";
+  box.setAttribute("role", "alert");
+  const text = document.createElement("p");
+  text.textContent = ERROR_TITLE;
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "filled-button";
+  button.textContent = RELOAD_LABEL;
+  button.addEventListener("click", () => window.location.reload());
+  box.append(text, button);
+  root.replaceChildren(box);
 }
 
-render(<Today />, document.getElementById("app")!);
+export async function main(root: HTMLElement): Promise<void> {
+  await init();
+  void initializeScheduler().catch(() => undefined); // started, not waited for
+  const reporter = sl.get(Reporter);
+  await reporter.initialize(reporterOptions);
+  window.addEventListener(
+    "error",
+    (event) => void reporter.recordFatal(event.error ?? event.message),
+  );
+  window.addEventListener("unhandledrejection", (event) => void reporter.recordFatal(event.reason));
+  render(<MyApp onFirstInit={startWidget} />, root);
+  if (import.meta.env.PROD) registerServiceWorker();
+}
+
+const root = document.getElementById("app")!;
+main(root).catch((error: unknown) => {
+  console.error(error);
+  showStartFailure(root);
+});

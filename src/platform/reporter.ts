@@ -1,0 +1,92 @@
+import { addLogSink } from "./debug_log.ts";
+import { keyValueStore, type KeyValueStore } from "./idb.ts";
+
+/** The reporting project's options; deployment settings, never logged or shown. */
+export interface ReporterOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export interface LogEntry {
+  readonly kind: "fatal" | "screen" | "log";
+  readonly time: string;
+  readonly text: string;
+  readonly stack?: string;
+}
+
+/** Crash and usage reports. */
+export abstract class Reporter {
+  abstract initialize(options: ReporterOptions): Promise<void>;
+  /** Prints the error as the console would and records it, with its stack, as fatal. */
+  abstract recordFatal(error: unknown, context?: string): Promise<void>;
+  abstract logScreenView(screenName: string): Promise<void>;
+  abstract entries(): Promise<readonly LogEntry[]>;
+}
+
+const MAX_ENTRIES = 200;
+const LOG_KEY = "entries";
+
+/** Keeps the reports on the device, in a bounded log in IndexedDB. */
+export class LocalReporter extends Reporter {
+  private store: KeyValueStore | undefined;
+  private pending: Promise<void> = Promise.resolve();
+  private configured = false;
+
+  constructor(
+    private readonly openStore: () => KeyValueStore = () => keyValueStore("tavilor-reports"),
+  ) {
+    super();
+  }
+
+  initialize(options: ReporterOptions): Promise<void> {
+    // The options would address a remote project; the local log needs none of them, and
+    // they are deliberately kept out of every entry.
+    this.configured = Object.values(options).every((v) => typeof v === "string");
+    try {
+      this.store = this.openStore();
+    } catch {
+      this.store = undefined; // no IndexedDB: reports go to the console only
+    }
+    addLogSink(
+      (line) => void this.append({ kind: "log", time: new Date().toISOString(), text: line }),
+    );
+    return Promise.resolve();
+  }
+
+  recordFatal(error: unknown, context?: string): Promise<void> {
+    console.error(error);
+    const err = error instanceof Error ? error : new Error(String(error));
+    const text = context
+      ? `${context}: ${err.name}: ${err.message}`
+      : `${err.name}: ${err.message}`;
+    return this.append({ kind: "fatal", time: new Date().toISOString(), text, stack: err.stack });
+  }
+
+  logScreenView(screenName: string): Promise<void> {
+    return this.append({ kind: "screen", time: new Date().toISOString(), text: screenName });
+  }
+
+  async entries(): Promise<readonly LogEntry[]> {
+    await this.pending;
+    return (await this.store?.get<LogEntry[]>(LOG_KEY)) ?? [];
+  }
+
+  get isConfigured(): boolean {
+    return this.configured;
+  }
+
+  private append(entry: LogEntry): Promise<void> {
+    const store = this.store;
+    if (store === undefined) return Promise.resolve();
+    // One write after another: the log is read-modify-write.
+    this.pending = this.pending
+      .then(() =>
+        store.update<LogEntry[]>(LOG_KEY, (old = []) => [...old, entry].slice(-MAX_ENTRIES)),
+      )
+      .catch(() => undefined);
+    return this.pending;
+  }
+}

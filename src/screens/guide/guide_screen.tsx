@@ -1,0 +1,47 @@
+import { useS } from "../../shell/messages/l10n.ts";
+import { useNavigator } from "../../shell/navigator.tsx";
+import { colors } from "../../shell/theme.ts";
+import { ColorGuideWidget, ContainerShape } from "../widgets/color_guide_widget.tsx";
+import { TopBar } from "../widgets/top_bar.tsx";
+
+/** The legend of the day markings, and the note on the Bahá'í day beginning at sunset. */
+export function GuideScreen() {
+  const s = useS();
+  const { pop } = useNavigator();
+  const square = ContainerShape.square;
+  const rows = [
+    [
+      [s.guideScreenTodayTitle, colors.today, colors.today, square],
+      [s.guideScreenSelectedDayTitle, colors.selectedFill, colors.selectedBorder, square],
+    ],
+    [
+      [s.guideScreenspecialTitle, colors.specialDay, colors.specialDay, square],
+      [s.guideScreenfeastTitle, colors.feast, colors.feast, square],
+    ],
+    [
+      [s.guideScreenIranHolidayTitle, colors.holiday, colors.holiday, square],
+      [s.guideScreenBahaiHolidayTitle, 0, 0, ContainerShape.star],
+    ],
+  ] as const;
+  return (
+    <section class="screen" dir="rtl">
+      <TopBar title={s.calendarGuideTitle} onBack={pop} />
+      <div class="scroll guide">
+        {rows.map((row, i) => (
+          <div class="guide-row" key={i}>
+            {row.map(([title, fill, border, shape]) => (
+              <ColorGuideWidget
+                key={title}
+                title={title}
+                fillColor={fill}
+                borderColor={border}
+                shape={shape}
+              />
+            ))}
+          </div>
+        ))}
+        <p class="guide-note">{s.guideScreenBahaiDayToDayHint}</p>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,31 @@
+import { useNavigator, type PageName } from "../../shell/navigator.tsx";
+import { useS } from "../../shell/messages/l10n.ts";
+import { ChevronIcon } from "../widgets/icons.tsx";
+import { TopBar } from "../widgets/top_bar.tsx";
+
+/** A short menu: the settings, the calendar guide and the about page. */
+export function MoreScreen() {
+  const s = useS();
+  const { push } = useNavigator();
+  const entries: readonly [PageName, string][] = [
+    ["settings", s.settings],
+    ["guide", s.calendarGuideTitle],
+    ["about", s.aboutScreenAppBarTitle],
+  ];
+  return (
+    <section class="screen" dir="rtl">
+      <TopBar title={s.tavilor} />
+      <ul class="menu">
+        {entries.map(([page, label], i) => (
+          <li key={page}>
+            {i > 0 && <hr class="divider" />}
+            <button type="button" class="menu-entry" onClick={() => push(page)}>
+              <span>{label}</span>
+              <ChevronIcon class="menu-chevron" />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,30 @@
+import { Cubit } from "../../shell/cubit.ts";
+import type { Reporter } from "../../platform/reporter.ts";
+
+/**
+ * The page shown (1 the calendar, 2 the more page) and the one-shot request to show today.
+ * Compared by identity: every state is new, so each tap on today is delivered.
+ */
+export class NavState {
+  constructor(
+    readonly index = 1,
+    readonly goToToday = false,
+  ) {}
+
+  copyWith(goToToday: boolean, index: number): NavState {
+    return new NavState(index, goToToday);
+  }
+}
+
+export class NavCubit extends Cubit<NavState> {
+  constructor(private readonly reporter?: Reporter) {
+    super(new NavState());
+  }
+
+  /** 0 is the today destination: the calendar page with the request to show today. */
+  goToIndex(index: number): void {
+    void this.reporter?.logScreenView(index === 1 ? "NavScreen" : "About").catch(() => undefined);
+    if (index === 0) this.emit(this.state.copyWith(true, 1));
+    else this.emit(this.state.copyWith(false, index));
+  }
+}

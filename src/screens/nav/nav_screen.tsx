@@ -1,0 +1,80 @@
+import type { JSX } from "preact";
+import { useNavCubit } from "../../shell/app_scope.tsx";
+import { ErrorBoundary } from "../../shell/error_boundary.tsx";
+import { useS } from "../../shell/messages/l10n.ts";
+import { useCubit } from "../../shell/use_cubit.ts";
+import { HomeScreen } from "../home/home_screen.tsx";
+import { MoreScreen } from "../more/more_screen.tsx";
+import { MoreHorizIcon } from "../widgets/icons.tsx";
+
+interface Destination {
+  readonly label: string;
+  readonly icon: (selected: boolean) => JSX.Element;
+}
+
+function imageIcon(src: string) {
+  return (selected: boolean) => (
+    <img
+      src={src}
+      alt=""
+      width={24}
+      height={24}
+      class={selected ? "nav-icon" : "nav-icon nav-icon-tinted"}
+    />
+  );
+}
+
+/** The app's home: the page area above the bottom bar of today, calendar and more. */
+export function NavScreen() {
+  const s = useS();
+  const navCubit = useNavCubit();
+  const { index } = useCubit(navCubit);
+
+  const destinations: readonly Destination[] = [
+    { label: s.todayNavBarLabel, icon: imageIcon("assets/images/undo.png") },
+    { label: s.calendarNavBarLabel, icon: imageIcon("assets/images/event.png") },
+    {
+      label: s.moreNavBarLabel,
+      icon: (selected) => (
+        <MoreHorizIcon class={selected ? "nav-icon" : "nav-icon nav-icon-tinted"} />
+      ),
+    },
+  ];
+
+  // Every page is made once and kept alive while hidden; index 0 is never shown.
+  return (
+    <div class="nav-screen" dir="rtl">
+      <div class="page-area">
+        <div class="page" hidden={index !== 0} />
+        <div class="page" hidden={index !== 1}>
+          <ErrorBoundary name="HomeScreen">
+            <HomeScreen />
+          </ErrorBoundary>
+        </div>
+        <div class="page" hidden={index !== 2}>
+          <ErrorBoundary name="MoreScreen">
+            <MoreScreen />
+          </ErrorBoundary>
+        </div>
+      </div>
+      <nav class="nav-bar" aria-label={s.tavilor}>
+        {destinations.map((d, position) => {
+          const selected = position === index;
+          return (
+            <button
+              key={position}
+              type="button"
+              class={selected ? "nav-destination selected" : "nav-destination"}
+              aria-current={selected ? "page" : undefined}
+              title={d.label}
+              onClick={() => navCubit.goToIndex(position)}
+            >
+              <span class="nav-indicator">{d.icon(selected)}</span>
+              <span class="nav-label">{d.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { argb } from "../../shell/theme.ts";
+
+/** The shape of a legend sample. */
+export enum ContainerShape {
+  square = "square",
+  star = "star",
+}
+
+interface Props {
+  readonly title: string;
+  readonly fillColor: number;
+  readonly borderColor: number;
+  readonly shape: ContainerShape;
+}
+
+/** One legend entry: a sample in the marker's colours, then its name. */
+export function ColorGuideWidget({ title, fillColor, borderColor, shape }: Props) {
+  return (
+    <div class="color-guide">
+      {shape === ContainerShape.star ? (
+        <img
+          class="color-guide-sample"
+          src="assets/images/star.png"
+          alt=""
+          width={16}
+          height={16}
+        />
+      ) : (
+        <span
+          class="color-guide-sample color-guide-square"
+          aria-hidden="true"
+          style={{ backgroundColor: argb(fillColor), borderColor: argb(borderColor) }}
+        />
+      )}
+      <span>{title}</span>
+    </div>
+  );
+}

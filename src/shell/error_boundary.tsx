@@ -1,0 +1,42 @@
+import { Component, type ComponentChildren } from "preact";
+import { sl } from "./injection_container.ts";
+import { Reporter } from "../platform/reporter.ts";
+
+export const ERROR_TITLE = "متأسفانه خطایی رخ داد.";
+export const RELOAD_LABEL = "بارگذاری دوباره";
+
+/** The message of a failed view: a short Persian text and a way back. */
+export function ErrorMessage() {
+  return (
+    <div class="error-message" role="alert" dir="rtl">
+      <p>{ERROR_TITLE}</p>
+      <button type="button" class="filled-button" onClick={() => window.location.reload()}>
+        {RELOAD_LABEL}
+      </button>
+    </div>
+  );
+}
+
+interface Props {
+  readonly name: string;
+  readonly children: ComponentChildren;
+}
+
+/**
+ * Records a failing view as fatal and shows the message in its place; one per screen, so
+ * the navigation still works when a screen fails.
+ */
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  override componentDidCatch(error: unknown): void {
+    this.setState({ failed: true });
+    const reporter = sl.isRegistered(Reporter) ? sl.get(Reporter) : undefined;
+    if (reporter) void reporter.recordFatal(error, this.props.name);
+    else console.error(error);
+  }
+
+  override render() {
+    return this.state.failed ? <ErrorMessage /> : this.props.children;
+  }
+}

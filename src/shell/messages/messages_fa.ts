@@ -1,0 +1,36 @@
+import { contactEmail, websiteHost } from "../config.ts";
+import type { MessageLookup } from "./intl.ts";
+
+// 25 entries: every key but settingChangeDarkModeTitle, which only has its default.
+export const messagesFa: MessageLookup = Object.freeze({
+  localeName: "fa",
+  messages: Object.freeze({
+    aboutScreenAppBarTitle: () => "درباره برنامه",
+    aboutScreenDescription: () =>
+      "این برنامه جهت دسترسی آسان تر به تقویم فارسی در کنار ایام مخصوصه و رویدادهای بهائی طراحی شده است.",
+    appbarNextMonth: () => "ماه بعدی",
+    appbarPreviousMonth: () => "ماه قبلی",
+    calendarGuideTitle: () => "راهنمای تقویم",
+    calendarNavBarLabel: () => "تقویم",
+    contactUsListSubTitle: () => contactEmail,
+    contactUsListTitle: () => "ارتباط با ما",
+    eventsLabel: () => "رویداد ها",
+    feast: () => "ضیافت",
+    guideScreenBahaiDayToDayHint: () =>
+      "یادداشت: با غروب آفتاب، روز بهائی پایان می\u200cیابد و روز جدیدی آغاز می\u200cگردد، در نتیجه، زمان برگزاری ضیافات نوزده روزه، غروب روز قبلِ تاریخ\u200cهای علامت\u200cگذاری شده است. چنانچه ضیافات خود را در شب دیگری برگزار می\u200cکنید یا تمایل دارید نشان ضیافت در روز قبل نمایش داده شود، می توانید از گزینه تنظیمات این تغییرات را انجام دهید.",
+    guideScreenBahaiHolidayTitle: () => "تعطیلات امری",
+    guideScreenBahaiTitle: () => "بهائی",
+    guideScreenIranHolidayTitle: () => "تعطیلات کشوری",
+    guideScreenSelectedDayTitle: () => "روز انتخاب\u200cشده",
+    guideScreenTodayTitle: () => "امروز",
+    guideScreenfeastTitle: () => "شب ضیافت",
+    guideScreenspecialTitle: () => "ایام مخصوصه",
+    moreNavBarLabel: () => "بیشتر",
+    norvessaListSubTitle: () => websiteHost,
+    norvessaListTitle: () => "وب\u200cسایت Norvessa",
+    settingChangeFeastNightTitle: () => "نمایش شب ضیافت:",
+    settings: () => "تنظیمات",
+    tavilor: () => "Tavilor",
+    todayNavBarLabel: () => "برو به امروز",
+  }),
+});

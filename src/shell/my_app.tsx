@@ -1,0 +1,70 @@
+import type { JSX } from "preact";
+import { useMemo, useState } from "preact/hooks";
+import { NavCubit } from "../screens/nav/nav_cubit.ts";
+import { NavScreen } from "../screens/nav/nav_screen.tsx";
+import { AboutScreen } from "../screens/about/about_screen.tsx";
+import { GuideScreen } from "../screens/guide/guide_screen.tsx";
+import { SettingScreen } from "../screens/setting/setting_screen.tsx";
+import { AppScopeProvider } from "./app_scope.tsx";
+import { ErrorBoundary } from "./error_boundary.tsx";
+import { sl } from "./injection_container.ts";
+import { resolveLocale, S, SContext, localeName, type Locale } from "./messages/l10n.ts";
+import { NavigatorProvider, useNavigator, type PageName } from "./navigator.tsx";
+import { AppCubit } from "./settings/state/app_cubit.ts";
+
+const pages: Record<PageName, () => JSX.Element> = {
+  settings: () => <SettingScreen />,
+  guide: () => <GuideScreen />,
+  about: () => <AboutScreen />,
+};
+
+function Shell() {
+  const { page } = useNavigator();
+  return (
+    <>
+      {/* The shell stays alive under a pushed page, out of reach of focus and readers. */}
+      <div class="shell" inert={page !== undefined}>
+        <NavScreen />
+      </div>
+      {page !== undefined && (
+        <div class="pushed-page" key={page}>
+          <ErrorBoundary name={page}>{pages[page]()}</ErrorBoundary>
+        </div>
+      )}
+    </>
+  );
+}
+
+interface Props {
+  /** Runs once, when the root view's state is first made (the widget's start-up). */
+  readonly onFirstInit?: () => void;
+  readonly preferredLanguages?: readonly string[];
+}
+
+/** The root view: the two state holders, the messages of the resolved locale, the shell. */
+export function MyApp({ onFirstInit, preferredLanguages = navigator.languages }: Props) {
+  // Made once, before the first paint: the settings and the texts are there at once.
+  const [root] = useState(() => {
+    onFirstInit?.();
+    const appCubit = sl.get(AppCubit);
+    appCubit.loadSetting();
+    const locale: Locale = resolveLocale(preferredLanguages);
+    document.documentElement.dataset.locale = localeName(locale);
+    return { appCubit, s: S.delegate.load(locale) };
+  });
+  const scope = useMemo(
+    () => ({ appCubit: root.appCubit, navCubit: () => sl.get(NavCubit) }),
+    [root],
+  );
+  return (
+    <ErrorBoundary name="MyApp">
+      <AppScopeProvider value={scope}>
+        <SContext.Provider value={root.s}>
+          <NavigatorProvider>
+            <Shell />
+          </NavigatorProvider>
+        </SContext.Provider>
+      </AppScopeProvider>
+    </ErrorBoundary>
+  );
+}

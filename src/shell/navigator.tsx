@@ -1,0 +1,59 @@
+import { createContext, type ComponentChildren } from "preact";
+import { useCallback, useContext, useEffect, useState } from "preact/hooks";
+
+/** The pages that open over the navigation shell. */
+export type PageName = "settings" | "guide" | "about";
+const PAGES: readonly PageName[] = ["settings", "guide", "about"];
+
+interface NavigatorValue {
+  readonly page: PageName | undefined;
+  push(page: PageName): void;
+  pop(): void;
+}
+
+const NavigatorContext = createContext<NavigatorValue | undefined>(undefined);
+
+function pageOfLocation(): PageName | undefined {
+  const name = window.location.hash.replace(/^#\/?/, "");
+  return PAGES.find((p) => p === name);
+}
+
+/**
+ * A navigation stack of one pushed page over the shell, kept in the browser history, so
+ * that the system back action (and the back button of a phone) closes the page.
+ */
+export function NavigatorProvider(props: { children: ComponentChildren }) {
+  const [page, setPage] = useState<PageName | undefined>(pageOfLocation);
+
+  useEffect(() => {
+    const onPop = () => setPage(pageOfLocation());
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, []);
+
+  const push = useCallback((next: PageName) => {
+    window.history.pushState({ page: next }, "", `#${next}`);
+    setPage(next);
+  }, []);
+
+  const pop = useCallback(() => {
+    // A page reached by a reload has no entry of ours below it: replace instead of leaving.
+    if (window.history.state?.page) window.history.back();
+    else {
+      window.history.replaceState(null, "", window.location.pathname + window.location.search);
+      setPage(undefined);
+    }
+  }, []);
+
+  return (
+    <NavigatorContext.Provider value={{ page, push, pop }}>
+      {props.children}
+    </NavigatorContext.Provider>
+  );
+}
+
+export function useNavigator(): NavigatorValue {
+  const value = useContext(NavigatorContext);
+  if (value === undefined) throw new Error("used outside the navigator");
+  return value;
+}

@@ -1,0 +1,40 @@
+import { FeastNight } from "../../../content/feast_night.ts";
+import type { PreferenceStore } from "../../../platform/preference_store.ts";
+
+/** The one place that knows the settings' keys in the store. */
+export const SETTING_KEYS = Object.freeze({
+  darkMode: "NightMode",
+  feastNightChange: "prefFeastNightChangeInDays",
+});
+
+export abstract class LocalDataSource {
+  abstract getDarkMode(): boolean;
+  abstract setDarkMode(value: boolean): Promise<void>;
+  abstract getFeastNightChange(): number;
+  abstract setFeastNightChange(days: number): Promise<void>;
+}
+
+export class LocalDataSourceImpl extends LocalDataSource {
+  constructor(private readonly store: PreferenceStore) {
+    super();
+  }
+
+  getDarkMode(): boolean {
+    return this.store.getBool(SETTING_KEYS.darkMode) ?? false;
+  }
+
+  async setDarkMode(value: boolean): Promise<void> {
+    await this.store.setBool(SETTING_KEYS.darkMode, value);
+  }
+
+  /** The stored offset; one that is none of the nineteen offered (stored by hand, or
+   * corrupted) reads as the default, so the list always shows an item. */
+  getFeastNightChange(): number {
+    const days = this.store.getInt(SETTING_KEYS.feastNightChange);
+    return days !== undefined && FeastNight.fromChangeInDays(days) ? days : 0;
+  }
+
+  async setFeastNightChange(days: number): Promise<void> {
+    await this.store.setInt(SETTING_KEYS.feastNightChange, days);
+  }
+}

@@ -1,0 +1,24 @@
+import { SettingRepository } from "../domain/setting_repository.ts";
+import type { LocalDataSource } from "./local_data_source.ts";
+
+export class SettingRepositoryImpl extends SettingRepository {
+  constructor(private readonly dataSource: LocalDataSource) {
+    super();
+  }
+
+  getDarkMode(): boolean {
+    return this.dataSource.getDarkMode();
+  }
+
+  setDarkMode(value: boolean): Promise<void> {
+    return this.dataSource.setDarkMode(value);
+  }
+
+  getFeastNightChange(): number {
+    return this.dataSource.getFeastNightChange();
+  }
+
+  setFeastNightChange(days: number): Promise<void> {
+    return this.dataSource.setFeastNightChange(days);
+  }
+}

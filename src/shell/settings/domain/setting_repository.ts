@@ -1,0 +1,7 @@
+/** The settings as the app state sees them; forwards to the data source. */
+export abstract class SettingRepository {
+  abstract getDarkMode(): boolean;
+  abstract setDarkMode(value: boolean): Promise<void>;
+  abstract getFeastNightChange(): number;
+  abstract setFeastNightChange(days: number): Promise<void>;
+}

@@ -1,0 +1,42 @@
+import { Cubit } from "../../cubit.ts";
+import type { SettingRepository } from "../domain/setting_repository.ts";
+
+/** The two settings as the views see them. */
+export class AppState {
+  constructor(
+    readonly feastNightChange = 0,
+    readonly darkMode = false,
+  ) {}
+
+  copyWith(feastNightChange: number, darkMode: boolean): AppState {
+    return new AppState(feastNightChange, darkMode);
+  }
+
+  equals(other: AppState): boolean {
+    return this.feastNightChange === other.feastNightChange && this.darkMode === other.darkMode;
+  }
+}
+
+export class AppCubit extends Cubit<AppState> {
+  constructor(private readonly repository: SettingRepository) {
+    super(new AppState(), (a, b) => a.equals(b));
+  }
+
+  /** Reads both settings and publishes them; synchronous, so the first paint has them. */
+  loadSetting(): void {
+    const feastNightChange = this.repository.getFeastNightChange();
+    const darkMode = this.repository.getDarkMode();
+    this.emit(this.state.copyWith(feastNightChange, darkMode));
+  }
+
+  /** Stores the given value (it does not invert), then publishes what the store holds. */
+  async toggleDarkMode(value: boolean): Promise<void> {
+    await this.repository.setDarkMode(value);
+    this.loadSetting();
+  }
+
+  async changeFeastNight(days: number): Promise<void> {
+    await this.repository.setFeastNightChange(days);
+    this.loadSetting();
+  }
+}

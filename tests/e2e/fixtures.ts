@@ -1,0 +1,22 @@
+import { test as base, expect, type Page } from "@playwright/test";
+
+/** 1403/09/15 (5 December 2024) at 10:00 in Tehran: a fixed day for the date checks. */
+export const FIXED_NOW = new Date("2024-12-05T10:00:00+03:30");
+
+export const test = base.extend<{ fixedClock: void }>({
+  fixedClock: [
+    async ({ page }, use) => {
+      await page.clock.setFixedTime(FIXED_NOW);
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app and waits for its first paint. */
+export async function openApp(page: Page, path = "./"): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator(".nav-bar")).toBeVisible();
+}
