@@ -30,12 +30,13 @@ describe(`today in ${process.env.TZ}`, () => {
   );
 
   it("runs as a command: output, and a one-line error with a non-zero exit", () => {
-    const script = ["tsx", "scripts/today.ts"];
-    expect(execFileSync("npx", [...script, "2024-03-20"], { encoding: "utf8" })).toContain(
+    const script = ["--import", "tsx", "scripts/today.ts"];
+    const node = process.execPath;
+    expect(execFileSync(node, [...script, "2024-03-20"], { encoding: "utf8" })).toContain(
       "1 شهرالبهاء 181\n",
     );
-    const bad = spawnSync("npx", [...script, "2024-02-30"], { encoding: "utf8" });
+    const bad = spawnSync(node, [...script, "2024-02-30"], { encoding: "utf8" });
     expect(bad.status).toBe(1);
     expect(bad.stderr.trim().split("\n")).toEqual(['today: "2024-02-30" has no such day']);
-  });
+  }, 30_000);
 });
