@@ -42,6 +42,7 @@ export default defineConfig({
       srcDir: "src/widget/sw",
       filename: "service_worker.ts",
       injectRegister: false,
+      includeManifestIcons: false,
       manifestFilename: "manifest.webmanifest",
       injectManifest: {
         rollupFormat: "iife",

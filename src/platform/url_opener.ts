@@ -13,7 +13,8 @@ export const webUrlOpener: UrlOpener = {
         // noopener: the opened site gets no handle on this page.
         window.open(url.href, "_blank", "noopener,noreferrer");
       } else {
-        window.location.assign(url.href);
+        // In place: a mailto link hands over to the mail app and the page stays.
+        window.open(url.href, "_self");
       }
       return Promise.resolve(true);
     } catch {

@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { UrlOpener } from "../../platform/url_opener.ts";
+import { contactEmail, websiteHost } from "../../shell/config.ts";
+import { S, SContext } from "../../shell/messages/l10n.ts";
+import { NavigatorProvider } from "../../shell/navigator.tsx";
+import { AboutScreen, mailLink, VERSION_TEXT, websiteLink } from "./about_screen.tsx";
+
+afterEach(cleanup);
+
+function renderAbout(languageCode: string) {
+  const launch = vi.fn<UrlOpener["launch"]>(() => Promise.resolve(true));
+  render(
+    <SContext.Provider value={S.load({ languageCode })}>
+      <NavigatorProvider>
+        <AboutScreen opener={{ launch }} />
+      </NavigatorProvider>
+    </SContext.Provider>,
+  );
+  return launch;
+}
+
+describe("AboutScreen", () => {
+  it.each(["fa", "en"])("opens the maker's two links as shown, under %s", (languageCode) => {
+    const launch = renderAbout(languageCode);
+    expect(screen.getByText(VERSION_TEXT)).toBeTruthy();
+    fireEvent.click(screen.getByText(websiteHost));
+    fireEvent.click(screen.getByText(contactEmail));
+    expect(launch.mock.calls.map(([url, mode]) => [url.href, mode])).toEqual([
+      [`http://${websiteHost}/`, "externalApplication"],
+      [`mailto:${contactEmail}`, "platformDefault"],
+    ]);
+  });
+
+  it("builds links whose target is exactly the address", () => {
+    expect(websiteLink("maker.example.org").href).toBe("http://maker.example.org/");
+    expect(mailLink("me@maker.example.org").pathname).toBe("me@maker.example.org");
+    // Text after the host cannot smuggle in a path.
+    expect(websiteLink("maker.example.org/evil?x").href).toBe("http://maker.example.org/");
+  });
+});

@@ -1,0 +1,36 @@
+// @vitest-environment jsdom
+import "fake-indexeddb/auto";
+import { cleanup, render, screen } from "@testing-library/preact";
+import { afterEach, expect, it, vi } from "vitest";
+import { Reporter } from "../platform/reporter.ts";
+import { ErrorBoundary, ERROR_TITLE, RELOAD_LABEL } from "./error_boundary.tsx";
+import { sl } from "./injection_container.ts";
+
+afterEach(() => {
+  cleanup();
+  sl.reset();
+});
+
+function Broken(): never {
+  throw new Error("render failed");
+}
+
+it("records a failing view as fatal and shows the message with a reload button", () => {
+  const recordFatal = vi.fn(() => Promise.resolve());
+  sl.registerLazySingleton(Reporter, () => ({ recordFatal }) as unknown as Reporter);
+  render(
+    <div>
+      <ErrorBoundary name="HomeScreen">
+        <Broken />
+      </ErrorBoundary>
+      <p>the rest of the app</p>
+    </div>,
+  );
+  expect(screen.getByRole("alert").textContent).toContain(ERROR_TITLE);
+  expect(screen.getByRole("button", { name: RELOAD_LABEL })).toBeTruthy();
+  expect(screen.getByText("the rest of the app")).toBeTruthy();
+  expect(recordFatal).toHaveBeenCalledWith(
+    expect.objectContaining({ message: "render failed" }),
+    "HomeScreen",
+  );
+});

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { contactEmail, websiteHost } from "../config.ts";
+import { getCurrentLocale, resetMessageLookup } from "./intl.ts";
+import { resolveLocale, S } from "./l10n.ts";
+import { messagesFa } from "./messages_fa.ts";
+
+afterEach(resetMessageLookup);
+
+const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "constructor");
+const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
+
+describe("messages", () => {
+  it("has 25 accessors and 25 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(25);
+    const keys = Object.keys(messagesFa.messages);
+    expect(keys).toHaveLength(25);
+    expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
+    expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
+  });
+
+  it("gives the Persian texts under English, and under a locale without a table", () => {
+    const persian = textsOf(S.load({ languageCode: "fa" }));
+    expect(textsOf(S.load({ languageCode: "en" }))).toEqual(persian);
+    expect(textsOf(S.load({ languageCode: "de", countryCode: "DE" }))).toEqual(persian);
+    expect(getCurrentLocale()).toBe("de_DE");
+  });
+
+  it("canonicalises the name and matches the language's table", () => {
+    const s = S.load({ languageCode: "fa", countryCode: "ir" });
+    expect(getCurrentLocale()).toBe("fa_IR");
+    expect(s.calendarNavBarLabel).toBe("تقویم");
+  });
+
+  it("serves the dark-mode title and the addresses from their defaults in both locales", () => {
+    for (const languageCode of ["fa", "en"]) {
+      const s = S.load({ languageCode });
+      expect(s.settingChangeDarkModeTitle).toBe("تم دارک");
+      expect(s.contactUsListSubTitle).toBe(contactEmail);
+      expect(s.norvessaListSubTitle).toBe(websiteHost);
+    }
+  });
+
+  it("keeps the zero-width non-joiners of the compound words", () => {
+    const s = S.load({ languageCode: "fa" });
+    expect(s.guideScreenSelectedDayTitle).toBe("روز انتخاب\u200cشده");
+    expect(s.norvessaListTitle).toBe("وب\u200cسایت Norvessa");
+    const hint = s.guideScreenBahaiDayToDayHint;
+    expect(hint.match(/\u200c/g)).toHaveLength(5);
+    expect(hint).toContain("می توانید"); // this one is written with a space
+  });
+
+  it.each([
+    [{ languageCode: "fa", countryCode: "AF" }, true],
+    [{ languageCode: "en", countryCode: "GB" }, true],
+    [{ languageCode: "de" }, false],
+    [{ languageCode: "iw" }, false], // Hebrew, under its old code
+  ])("isSupported(%j) is %s", (locale, supported) => {
+    expect(S.delegate.isSupported(locale)).toBe(supported);
+  });
+
+  it.each([
+    [["de-DE", "en-US", "fa"], "en"],
+    [["fa-IR"], "fa"],
+    [["de", "fr"], "fa"],
+    [[], "fa"],
+  ])("resolves %j to %s", (preferred, language) => {
+    expect(resolveLocale(preferred).languageCode).toBe(language);
+  });
+});

@@ -1,0 +1,116 @@
+import { describe, expect, it } from "vitest";
+import {
+  InMemoryPreferenceStore,
+  LocalStoragePreferenceStore,
+} from "../../platform/preference_store.ts";
+import { LocalDataSourceImpl } from "./data/local_data_source.ts";
+import { SettingRepositoryImpl } from "./data/setting_repository_impl.ts";
+import { AppCubit, AppState } from "./state/app_cubit.ts";
+
+/** A Storage over a plain map, with optional failures. */
+class FakeStorage implements Storage {
+  readonly map = new Map<string, string>();
+  failWrites = false;
+  get length() {
+    return this.map.size;
+  }
+  key(i: number) {
+    return [...this.map.keys()][i] ?? null;
+  }
+  getItem(k: string) {
+    return this.map.get(k) ?? null;
+  }
+  setItem(k: string, v: string) {
+    if (this.failWrites) throw new DOMException("full", "QuotaExceededError");
+    this.map.set(k, v);
+  }
+  removeItem(k: string) {
+    this.map.delete(k);
+  }
+  clear() {
+    this.map.clear();
+  }
+}
+
+async function chain(stored: Record<string, string> = {}) {
+  const storage = new FakeStorage();
+  for (const [k, v] of Object.entries(stored)) storage.map.set(k, v);
+  const store = await LocalStoragePreferenceStore.load(() => storage);
+  const cubit = new AppCubit(new SettingRepositoryImpl(new LocalDataSourceImpl(store)));
+  const published: AppState[] = [];
+  cubit.subscribe((s) => published.push(s));
+  return { storage, cubit, published };
+}
+
+describe("settings", () => {
+  it("publishes the defaults once on a fresh install", async () => {
+    const { cubit, published } = await chain();
+    cubit.loadSetting();
+    cubit.loadSetting();
+    expect(published).toEqual([new AppState(0, false)]);
+  });
+
+  it("reads what is stored, and a change survives a restart", async () => {
+    const { cubit, storage, published } = await chain({ NightMode: "true" });
+    cubit.loadSetting();
+    expect(cubit.state).toEqual(new AppState(0, true));
+    await cubit.changeFeastNight(-10);
+    expect(storage.map.get("prefFeastNightChangeInDays")).toBe("-10");
+    expect(published.at(-1)).toEqual(new AppState(-10, true));
+
+    const restarted = await chain(Object.fromEntries(storage.map));
+    restarted.cubit.loadSetting();
+    expect(restarted.cubit.state).toEqual(new AppState(-10, true));
+  });
+
+  it("writes the same value again without publishing it", async () => {
+    const { cubit, storage, published } = await chain({ NightMode: "true" });
+    cubit.loadSetting();
+    await cubit.toggleDarkMode(true);
+    expect(storage.map.get("NightMode")).toBe("true");
+    expect(published).toHaveLength(1);
+  });
+
+  it.each([
+    ["a non-number", "abc"],
+    ["a float", "1.5"],
+    ["an offset outside the nineteen", "9"],
+    ["a boolean under the integer key", "true"],
+    ["JSON", '{"v":3}'],
+    ["a number too large to be exact", "99999999999999999999"],
+  ])("reads %s as the default and starts normally", async (_, raw) => {
+    const { cubit, storage } = await chain({ prefFeastNightChangeInDays: raw, NightMode: "yes" });
+    cubit.loadSetting();
+    expect(cubit.state).toEqual(new AppState(0, false));
+    await cubit.changeFeastNight(3); // a later write replaces it
+    expect(storage.map.get("prefFeastNightChangeInDays")).toBe("3");
+    expect(cubit.state.feastNightChange).toBe(3);
+  });
+
+  it("keeps the old state when a write fails", async () => {
+    const { cubit, storage, published } = await chain();
+    cubit.loadSetting();
+    storage.failWrites = true;
+    await expect(cubit.changeFeastNight(5)).rejects.toThrow("full");
+    await expect(cubit.toggleDarkMode(true)).rejects.toThrow();
+    expect(published).toEqual([new AppState(0, false)]);
+    cubit.loadSetting();
+    expect(cubit.state).toEqual(new AppState(0, false)); // memory was not changed either
+  });
+
+  it("holds both values after two quick changes", async () => {
+    const { cubit } = await chain();
+    cubit.loadSetting();
+    await Promise.all([cubit.changeFeastNight(2), cubit.toggleDarkMode(true)]);
+    expect(cubit.state).toEqual(new AppState(2, true));
+  });
+
+  it("runs on memory when local storage throws", async () => {
+    const store = await LocalStoragePreferenceStore.load(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    expect(store).toBeInstanceOf(InMemoryPreferenceStore);
+    await store.setInt("prefFeastNightChangeInDays", -3);
+    expect(store.getInt("prefFeastNightChangeInDays")).toBe(-3);
+  });
+});

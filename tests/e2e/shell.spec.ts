@@ -1,0 +1,202 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, openApp, test } from "./fixtures.ts";
+
+const nav = (page: Page) => page.locator(".nav-bar");
+const moreEntry = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+async function openMore(page: Page, entry: string): Promise<void> {
+  await nav(page).getByRole("button", { name: "بیشتر" }).click();
+  await moreEntry(page, entry).click();
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+}
+
+test.describe("start-up", () => {
+  test("a fresh profile opens on the calendar tab, right to left, with the defaults", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.locator("html")).toHaveAttribute("lang", "fa");
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(nav(page).locator("[aria-current=page]")).toHaveText("تقویم");
+    const labels = await nav(page).locator(".nav-label").allTextContents();
+    expect(labels).toEqual(["برو به امروز", "تقویم", "بیشتر"]);
+    // Under right to left the first destination stands at the right edge.
+    const [first, last] = await Promise.all([
+      nav(page).locator(".nav-destination").first().boundingBox(),
+      nav(page).locator(".nav-destination").last().boundingBox(),
+    ]);
+    expect(first!.x).toBeGreaterThan(last!.x);
+    await openMore(page, "تنظیمات");
+    await expect(page.locator("#feast-night")).toHaveValue("0");
+    await expect(page.locator("#feast-night option:checked")).toHaveText("۱ شب بعد (پیش\u200cفرض)");
+    await expect(page.getByRole("switch")).not.toBeChecked();
+  });
+
+  test("starts normally on corrupted stored settings", async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem("prefFeastNightChangeInDays", "not a number");
+      localStorage.setItem("NightMode", "{broken");
+    });
+    await openApp(page);
+    await openMore(page, "تنظیمات");
+    await expect(page.locator("#feast-night")).toHaveValue("0");
+    await expect(page.getByRole("switch")).not.toBeChecked();
+  });
+
+  for (const locale of ["en-US", "de-DE"]) {
+    test(`shows the Persian texts under ${locale}`, async ({ browser }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await openApp(page);
+      await expect(nav(page).locator(".nav-label")).toHaveText(["برو به امروز", "تقویم", "بیشتر"]);
+      await openMore(page, "درباره برنامه");
+      await expect(page.getByRole("heading", { name: "درباره برنامه" })).toBeVisible();
+      await context.close();
+    });
+  }
+});
+
+test.describe("settings", () => {
+  test("a changed feast night and dark mode survive a reload", async ({ page }) => {
+    await openApp(page);
+    await openMore(page, "تنظیمات");
+    await page.locator("#feast-night").selectOption({ label: "۹ شب قبل" });
+    await expect(page.locator("#feast-night")).toHaveValue("-10");
+    await page.getByRole("switch").click();
+    await expect(page.getByRole("switch")).toBeChecked();
+    // Dark mode is stored and shown, and changes no colour.
+    await expect(page.locator(".pushed-page .top-bar")).toHaveCSS(
+      "background-color",
+      "rgb(243, 237, 247)",
+    );
+    expect(await page.evaluate(() => localStorage.getItem("prefFeastNightChangeInDays"))).toBe(
+      "-10",
+    );
+
+    await page.reload();
+    await expect(page.locator("#feast-night")).toHaveValue("-10");
+    await expect(page.getByRole("switch")).toBeChecked();
+  });
+});
+
+test.describe("pages over the shell", () => {
+  for (const [entry, title] of [
+    ["تنظیمات", "تنظیمات"],
+    ["راهنمای تقویم", "راهنمای تقویم"],
+    ["درباره برنامه", "درباره برنامه"],
+  ]) {
+    test(`more → ${entry} → back, by the back control and by the browser`, async ({ page }) => {
+      await openApp(page);
+      await openMore(page, entry);
+      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await page.getByRole("button", { name: "بازگشت" }).click();
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
+      await expect(moreEntry(page, entry)).toBeVisible();
+
+      await moreEntry(page, entry).click();
+      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+      await page.goBack();
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
+      await expect(nav(page).locator("[aria-current=page]")).toHaveText("بیشتر");
+    });
+  }
+
+  test("the guide shows six legend entries in three rows, then the note", async ({ page }) => {
+    await openApp(page);
+    await openMore(page, "راهنمای تقویم");
+    const rows = page.locator(".guide-row");
+    await expect(rows).toHaveCount(3);
+    await expect(page.locator(".color-guide")).toHaveText([
+      "امروز",
+      "روز انتخاب\u200cشده",
+      "ایام مخصوصه",
+      "شب ضیافت",
+      "تعطیلات کشوری",
+      "تعطیلات امری",
+    ]);
+    await expect(page.locator(".color-guide").last().locator("img")).toHaveAttribute(
+      "src",
+      /star\.png$/,
+    );
+    await expect(page.locator(".guide-note")).toContainText("یادداشت: با غروب آفتاب");
+  });
+
+  test("the about page's links open the exact addresses, the web one without opener", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[][] = [];
+      (window as unknown as { opened: string[][] }).opened = opened;
+      window.open = (...args: unknown[]) => {
+        opened.push(args.map(String));
+        return null;
+      };
+    });
+    await openApp(page);
+    await openMore(page, "درباره برنامه");
+    await expect(page.getByText("ویرایش ۵.۰.۱")).toBeVisible();
+    const host = await page.locator(".list-tile-subtitle").first().textContent();
+    const mail = await page.locator(".list-tile-subtitle").last().textContent();
+    await page.locator(".list-tile").first().click();
+    await page.locator(".list-tile").last().click();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
+    expect(opened).toEqual([
+      [`http://${host}/`, "_blank", "noopener,noreferrer"],
+      [`mailto:${mail}`, "_self"],
+    ]);
+  });
+
+  test("the more and calendar pages pass an accessibility scan", async ({ page }) => {
+    await openApp(page);
+    await expectNoSeriousViolations(page);
+    await nav(page).getByRole("button", { name: "بیشتر" }).click();
+    await expectNoSeriousViolations(page);
+  });
+});
+
+test("after the first visit the app starts with the network off", async ({ page, context }) => {
+  await openApp(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(nav(page)).toBeVisible();
+  await openMore(page, "راهنمای تقویم");
+  await expect(page.locator(".guide-note")).toBeVisible();
+  await expect(page.locator(".color-guide img")).toHaveJSProperty("naturalWidth", 32);
+});
+
+test("the page is installable and runs under a strict content security policy", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+  await openApp(page);
+  const csp = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute("content");
+  expect(csp).toContain("script-src 'self'");
+  expect(csp).not.toContain("unsafe");
+  const manifest = await (await page.request.get("manifest.webmanifest")).json();
+  expect(manifest).toMatchObject({
+    name: "Tavilor",
+    lang: "fa",
+    dir: "rtl",
+    display: "standalone",
+  });
+  for (const icon of manifest.icons) {
+    expect((await page.request.get(icon.src)).ok()).toBe(true);
+  }
+  expect(errors).toEqual([]);
+});
