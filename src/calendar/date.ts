@@ -19,15 +19,27 @@ export abstract class CalendarDate {
   /** The local date-time at 00:00 of this day. */
   abstract toDateTime(): Date;
   abstract addDays(days: number): CalendarDate;
-  abstract equals(other: unknown): boolean;
-  abstract get hashCode(): number;
   abstract toString(): string;
-}
 
-/** -1, 0 or 1 by year, then month, then day. */
-export function compareFields(a: CalendarDate, b: CalendarDate): number {
-  const d = a.year - b.year || a.month - b.month || a.day - b.day;
-  return Math.sign(d);
+  /** -1, 0 or 1 by year, then month, then day. */
+  compareTo(other: this): number {
+    return Math.sign(this.year - other.year || this.month - other.month || this.day - other.day);
+  }
+
+  /** Equal to a date of the same calendar with the same fields; never across calendars. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CalendarDate &&
+      other.constructor === this.constructor &&
+      other.year === this.year &&
+      other.month === this.month &&
+      other.day === this.day
+    );
+  }
+
+  get hashCode(): number {
+    return this.year ^ this.month ^ this.day;
+  }
 }
 
 /**

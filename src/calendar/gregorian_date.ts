@@ -1,4 +1,4 @@
-import { CalendarDate, compareFields, localMidnight } from "./date.ts";
+import { CalendarDate, localMidnight } from "./date.ts";
 import { GregorianFormatter } from "./date_formatter.ts";
 import { DateException } from "./errors.ts";
 import { gregorianToJdn, isGregorianLeapYear, jdnToGregorian, mod } from "./arithmetic.ts";
@@ -112,23 +112,6 @@ export class Gregorian extends CalendarDate {
 
   copy(): Gregorian {
     return new Gregorian(this.year, this.month, this.day);
-  }
-
-  compareTo(other: Gregorian): number {
-    return compareFields(this, other);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Gregorian &&
-      other.year === this.year &&
-      other.month === this.month &&
-      other.day === this.day
-    );
-  }
-
-  get hashCode(): number {
-    return this.year ^ this.month ^ this.day;
   }
 
   override toString(): string {

@@ -1,4 +1,4 @@
-import { CalendarDate, compareFields } from "./date.ts";
+import { CalendarDate } from "./date.ts";
 import { JalaliFormatter } from "./date_formatter.ts";
 import { div, isJalaliLeapYear, jalaliToJdn, jdnToJalali, mod } from "./arithmetic.ts";
 import { DateException } from "./errors.ts";
@@ -113,23 +113,6 @@ export class Jalali extends CalendarDate {
 
   toDateTime(): Date {
     return this.toGregorian().toDateTime();
-  }
-
-  compareTo(other: Jalali): number {
-    return compareFields(this, other);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Jalali &&
-      other.year === this.year &&
-      other.month === this.month &&
-      other.day === this.day
-    );
-  }
-
-  get hashCode(): number {
-    return this.year ^ this.month ^ this.day;
   }
 
   override toString(): string {
