@@ -90,7 +90,7 @@ test.describe("pages over the shell", () => {
     ["تنظیمات", "تنظیمات"],
     ["راهنمای تقویم", "راهنمای تقویم"],
     ["درباره برنامه", "درباره برنامه"],
-  ]) {
+  ] as const) {
     test(`more → ${entry} → back, by the back control and by the browser`, async ({ page }) => {
       await openApp(page);
       await openMore(page, entry);
