@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useMemo, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { NavCubit } from "../screens/nav/nav_cubit.ts";
 import { NavScreen } from "../screens/nav/nav_screen.tsx";
 import { AboutScreen } from "../screens/about/about_screen.tsx";
@@ -19,7 +19,27 @@ const pages: Record<PageName, () => JSX.Element> = {
 };
 
 function Shell() {
-  const { page } = useNavigator();
+  const { page, pop, opener } = useNavigator();
+  const pushed = useRef<HTMLDivElement>(null);
+
+  // A page that opens takes the focus (its title); when it closes, the focus goes back
+  // to what opened it, as a screen reader expects.
+  useEffect(() => {
+    if (page === undefined) {
+      if (opener.current instanceof HTMLElement && opener.current.isConnected)
+        opener.current.focus();
+      opener.current = null;
+      return;
+    }
+    opener.current ??= document.activeElement;
+    pushed.current?.querySelector<HTMLElement>("h1")?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") pop();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [page, pop, opener]);
+
   return (
     <>
       {/* The shell stays alive under a pushed page, out of reach of focus and readers. */}
@@ -27,7 +47,7 @@ function Shell() {
         <NavScreen />
       </div>
       {page !== undefined && (
-        <div class="pushed-page" key={page}>
+        <div class="pushed-page" key={page} ref={pushed}>
           <ErrorBoundary name={page}>{pages[page]()}</ErrorBoundary>
         </div>
       )}

@@ -1,5 +1,5 @@
 import { createContext, type ComponentChildren } from "preact";
-import { useCallback, useContext, useEffect, useState } from "preact/hooks";
+import { useCallback, useContext, useEffect, useRef, useState } from "preact/hooks";
 
 /** The pages that open over the navigation shell. */
 export type PageName = "settings" | "guide" | "about";
@@ -9,6 +9,8 @@ interface NavigatorValue {
   readonly page: PageName | undefined;
   push(page: PageName): void;
   pop(): void;
+  /** What had the focus when the page was pushed, to take it back on closing. */
+  readonly opener: { current: Element | null };
 }
 
 const NavigatorContext = createContext<NavigatorValue | undefined>(undefined);
@@ -24,6 +26,7 @@ function pageOfLocation(): PageName | undefined {
  */
 export function NavigatorProvider(props: { children: ComponentChildren }) {
   const [page, setPage] = useState<PageName | undefined>(pageOfLocation);
+  const opener = useRef<Element | null>(null);
 
   useEffect(() => {
     const onPop = () => setPage(pageOfLocation());
@@ -32,6 +35,7 @@ export function NavigatorProvider(props: { children: ComponentChildren }) {
   }, []);
 
   const push = useCallback((next: PageName) => {
+    opener.current = document.activeElement;
     window.history.pushState({ page: next }, "", `#${next}`);
     setPage(next);
   }, []);
@@ -46,7 +50,7 @@ export function NavigatorProvider(props: { children: ComponentChildren }) {
   }, []);
 
   return (
-    <NavigatorContext.Provider value={{ page, push, pop }}>
+    <NavigatorContext.Provider value={{ page, push, pop, opener }}>
       {props.children}
     </NavigatorContext.Provider>
   );

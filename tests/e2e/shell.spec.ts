@@ -101,6 +101,12 @@ test.describe("pages over the shell", () => {
       await expect(moreEntry(page, entry)).toBeVisible();
 
       await moreEntry(page, entry).click();
+      await expect(page.getByRole("heading", { name: title })).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
+      await expect(moreEntry(page, entry)).toBeFocused();
+
+      await moreEntry(page, entry).click();
       await expect(page.getByRole("heading", { name: title })).toBeVisible();
       await page.goBack();
       await expect(page.locator(".pushed-page")).toHaveCount(0);

@@ -27,7 +27,9 @@ export function TopBar({ title, onBack }: Props) {
           <BackIcon />
         </button>
       )}
-      <h1 class="top-bar-title">{title}</h1>
+      <h1 class="top-bar-title" tabIndex={-1}>
+        {title}
+      </h1>
     </header>
   );
 }
