@@ -1,0 +1,158 @@
+// The one gateway to Swiper: a horizontally paged view with a page controller. Pages are
+// virtual: Swiper says which window of pages needs a slot, the view renders them itself.
+import Swiper from "swiper";
+import { Virtual } from "swiper/modules";
+import "swiper/css";
+import "swiper/css/virtual";
+
+/** The slots the view must render: pages `from` … `to`, each `offset` px from the start. */
+export interface PageWindow {
+  readonly from: number;
+  readonly to: number;
+  readonly offset: number;
+  /** The CSS side the offset is measured from: the right under right-to-left. */
+  readonly side: "left" | "right";
+}
+
+export interface PagerView {
+  readonly pageCount: number;
+  /** A new current page, when the move reaches it (or, by drag, its half-way point). */
+  onPageChanged(page: number): void;
+  onWindow(window: PageWindow): void;
+  /** The pages that can be seen now, ascending: one when settled, two while moving. */
+  onVisible(pages: readonly number[]): void;
+}
+
+/** The moves of the controller take 500 ms, ease-in; a released swipe settles faster. */
+export const PAGE_MOVE_MS = 500;
+const SWIPE_SETTLE_MS = 300;
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
+/**
+ * Drives the paged view. It exists before the view (its owner makes it with the initial
+ * page) and keeps its page while the view is rebuilt; the view attaches and disposes it.
+ */
+export class PageController {
+  private swiper: Swiper | undefined;
+  private view: PagerView | undefined;
+  private current: number;
+  private visible: readonly number[];
+  private jumping = false;
+
+  constructor(readonly initialPage: number) {
+    this.current = initialPage;
+    this.visible = [initialPage];
+  }
+
+  /** The current page (the target while a move runs). */
+  get page(): number {
+    return this.current;
+  }
+
+  attach(container: HTMLElement, view: PagerView): void {
+    this.swiper?.destroy(true, false);
+    this.view = view;
+    this.current = Math.min(Math.max(this.current, 0), view.pageCount - 1);
+    // Swiper measures offsets from the right under right-to-left.
+    const side = getComputedStyle(container).direction === "rtl" ? "right" : "left";
+    const report = (): void => {
+      const s = this.swiper;
+      if (s === undefined || this.jumping || s.activeIndex === this.current) return;
+      this.current = s.activeIndex;
+      view.onPageChanged(this.current);
+    };
+    this.swiper = new Swiper(container, {
+      modules: [Virtual],
+      initialSlide: this.current,
+      speed: SWIPE_SETTLE_MS,
+      slidesPerView: 1,
+      resistanceRatio: 0.5,
+      // The grid is tapped and long-pressed; a drag only pages.
+      threshold: 6,
+      virtual: {
+        enabled: true,
+        slides: Array.from({ length: view.pageCount }, (_, i) => i),
+        cache: false,
+        renderExternal: (data: { from: number; to: number; offset: number }) =>
+          view.onWindow({
+            from: data.from,
+            to: data.to,
+            offset: data.offset,
+            side,
+          }),
+        renderExternalUpdate: false,
+      },
+      on: {
+        activeIndexChange: report,
+        touchStart: () => this.setCurve("ease-out"),
+        sliderMove: (s) => {
+          const position = Math.min(Math.max(s.progress, 0), 1) * (view.pageCount - 1);
+          this.show([Math.floor(position), Math.ceil(position), s.activeIndex]);
+        },
+        transitionStart: (s) => this.show([...this.visible, s.previousIndex, s.activeIndex]),
+        transitionEnd: (s) => this.show([s.activeIndex]),
+      },
+    });
+  }
+
+  /** The view calls this after it rendered a new window, so Swiper sees the slots. */
+  rendered(): void {
+    const s = this.swiper;
+    if (s === undefined || s.destroyed) return;
+    s.updateSlides();
+    s.updateProgress();
+    s.updateSlidesClasses();
+  }
+
+  nextPage(): void {
+    this.animateToPage(this.current + 1);
+  }
+
+  previousPage(): void {
+    this.animateToPage(this.current - 1);
+  }
+
+  /** Moves to a page in 500 ms, ease-in; outside the range, or on the page, nothing moves. */
+  animateToPage(page: number): void {
+    const s = this.swiper;
+    const count = this.view?.pageCount ?? Infinity;
+    if (page < 0 || page >= count || !Number.isInteger(page)) return;
+    if (s === undefined || s.destroyed) {
+      this.current = page;
+      return;
+    }
+    if (page === s.activeIndex) return;
+    const speed = reducedMotion() ? 0 : PAGE_MOVE_MS;
+    // A far move first jumps, unreported, to the page next to the target, so the target
+    // slides in as a neighbour would rather than after a run of empty slots.
+    if (Math.abs(page - s.activeIndex) > 1 && speed > 0) {
+      this.jumping = true;
+      s.slideTo(page + (page > s.activeIndex ? -1 : 1), 0, false);
+      this.jumping = false;
+    }
+    this.setCurve("ease-in");
+    s.slideTo(page, speed);
+  }
+
+  /** Ends the paged view; a view attached later starts again on the current page. */
+  dispose(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+    this.view = undefined;
+  }
+
+  private setCurve(curve: string): void {
+    this.swiper?.wrapperEl.style.setProperty("--swiper-wrapper-transition-timing-function", curve);
+  }
+
+  private show(pages: readonly number[]): void {
+    const count = this.view?.pageCount ?? 0;
+    const next = [...new Set(pages)].filter((p) => p >= 0 && p < count).sort((a, b) => a - b);
+    if (next.length === this.visible.length && next.every((p, i) => p === this.visible[i])) return;
+    this.visible = next;
+    this.view?.onVisible(next);
+  }
+}

@@ -1,0 +1,260 @@
+import type { JSX } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import {
+  firstDayOffset,
+  formatDecimal,
+  getDaysInMonth,
+  narrowWeekdays,
+} from "../../calendar/date_text.ts";
+import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
+import { Jalali } from "../../calendar/jalali_date.ts";
+import { webDeviceCalendar, type DeviceCalendar } from "../../platform/device_calendar.ts";
+import { argb } from "../../shell/theme.ts";
+import { dayLabel, dayLook } from "./day_facts.ts";
+import { DayIndicator } from "./day_indicator.tsx";
+import "./calendar.css";
+
+/** How long a press must last to count as a long press, and how far it may wander. */
+export const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP_PX = 10;
+
+/** The weekday letters above the pages, Saturday first; hidden from screen readers. */
+export function _DayHeaders() {
+  return (
+    <div class="day-headers" aria-hidden="true">
+      {narrowWeekdays.slice(0, 7).map((label, column) => (
+        <span key={column} class={`day-header c${column}`}>
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Hands an event of the day to the device calendar: no title, starting and ending at the
+ * day's local midnight, not all-day. Completes when the calendar has answered.
+ */
+export async function onLongPress(
+  day: Jalali,
+  calendar: DeviceCalendar = webDeviceCalendar,
+): Promise<void> {
+  const moment = day.toDateTime();
+  await calendar.addEvent({
+    title: "",
+    description: "",
+    location: "",
+    start: moment,
+    end: moment,
+    allDay: false,
+  });
+}
+
+/** A keyboard request to move the focus to a day, in this month or another. */
+export interface FocusRequest {
+  readonly date: Jalali;
+  /** Grows with each request, so the same day can be asked for again. */
+  readonly serial: number;
+}
+
+interface Props {
+  readonly selectedDate: Jalali;
+  readonly currentDate: Jalali;
+  readonly onChanged: (date: Jalali) => void;
+  /** Day 1 of the month this grid shows. */
+  readonly displayedMonth: Jalali;
+  readonly focusRequest?: FocusRequest;
+  /** Arrow, Home/End and Page keys: the day the focus should go to. */
+  readonly onFocusMove?: (date: Jalali) => void;
+}
+
+function inMonth(date: Jalali | undefined, year: number, month: number): date is Jalali {
+  return date !== undefined && date.year === year && date.month === month;
+}
+
+/** Which key moves the focus where; arrows follow the reading direction. */
+function keyTarget(key: string, from: Jalali, rtl: boolean): Jalali | undefined {
+  switch (key) {
+    case "ArrowRight":
+      return from.addDays(rtl ? -1 : 1);
+    case "ArrowLeft":
+      return from.addDays(rtl ? 1 : -1);
+    case "ArrowUp":
+      return from.addDays(-7);
+    case "ArrowDown":
+      return from.addDays(7);
+    case "Home":
+      return from.addDays(1 - from.weekDay);
+    case "End":
+      return from.addDays(7 - from.weekDay);
+    case "PageUp":
+    case "PageDown": {
+      const month = new Jalali(from.year, from.month, 1).addMonths(key === "PageUp" ? -1 : 1);
+      const day = Math.min(from.day, getDaysInMonth(month.year, month.month));
+      return new Jalali(month.year, month.month, day);
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** One month of the calendar: blanks up to day 1's weekday, then a cell for each day. */
+export function _DayPicker(props: Props) {
+  const { selectedDate, currentDate, displayedMonth, focusRequest } = props;
+  const { year, month } = displayedMonth;
+  const gridRef = useRef<HTMLDivElement>(null);
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; x: number; y: number }>();
+  // Set when a long press fired, so that the click or context menu that ends it is ignored.
+  const longPressed = useRef(0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const n = getDaysInMonth(year, month);
+  const offset = firstDayOffset(year, month);
+
+  const tabbable = inMonth(focusRequest?.date, year, month)
+    ? focusRequest.date.day
+    : inMonth(selectedDate, year, month)
+      ? selectedDate.day
+      : inMonth(currentDate, year, month)
+        ? currentDate.day
+        : 1;
+
+  useLayoutEffect(() => {
+    if (focusRequest === undefined || !inMonth(focusRequest.date, year, month)) return;
+    const cell = gridRef.current?.querySelector<HTMLElement>(
+      `[data-day="${focusRequest.date.day}"]`,
+    );
+    cell?.focus({ preventScroll: true });
+  }, [focusRequest, year, month]);
+
+  const dayOf = (target: EventTarget | null): Jalali | undefined => {
+    const cell = target instanceof Element ? target.closest<HTMLElement>("[data-day]") : null;
+    return cell ? new Jalali(year, month, Number(cell.dataset.day)) : undefined;
+  };
+
+  const cancelPress = (): void => {
+    clearTimeout(press.current?.timer);
+    press.current = undefined;
+  };
+
+  const longPress = (date: Jalali): void => {
+    longPressed.current = Date.now();
+    // A failed hand-over shows nothing and changes nothing.
+    onLongPress(date).catch(() => undefined);
+  };
+
+  const handlers: JSX.HTMLAttributes<HTMLDivElement> = {
+    onPointerDown: (event) => {
+      cancelPress();
+      if (event.button !== 0) return;
+      const date = dayOf(event.target);
+      if (date === undefined) return;
+      press.current = {
+        x: event.clientX,
+        y: event.clientY,
+        timer: setTimeout(() => {
+          press.current = undefined;
+          longPress(date);
+        }, LONG_PRESS_MS),
+      };
+    },
+    onPointerMove: (event) => {
+      const p = press.current;
+      if (p && Math.hypot(event.clientX - p.x, event.clientY - p.y) > LONG_PRESS_SLOP_PX) {
+        cancelPress();
+      }
+    },
+    onPointerUp: cancelPress,
+    onPointerCancel: cancelPress,
+    onPointerLeave: cancelPress,
+    onClick: (event) => {
+      if (Date.now() - longPressed.current < 1500) {
+        longPressed.current = 0;
+        return;
+      }
+      const date = dayOf(event.target);
+      if (date !== undefined) latest.current.onChanged(date);
+    },
+    // The context menu key, Shift+F10 or a right click: the long press without touch.
+    onContextMenu: (event) => {
+      const date = dayOf(event.target);
+      if (date === undefined) return;
+      event.preventDefault();
+      if (Date.now() - longPressed.current < 1500) return; // the touch long press itself
+      cancelPress();
+      longPress(date);
+    },
+    onKeyDown: (event) => {
+      const date = dayOf(event.target);
+      if (date === undefined) return;
+      if (event.key === "Enter" || event.key === " ") {
+        event.preventDefault();
+        latest.current.onChanged(date);
+        return;
+      }
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const rtl = getComputedStyle(event.currentTarget).direction === "rtl";
+      const target = keyTarget(event.key, date, rtl);
+      if (target === undefined) return;
+      event.preventDefault();
+      latest.current.onFocusMove?.(target);
+    },
+  };
+
+  const cells: JSX.Element[] = [];
+  for (let i = 0; i < offset; i++) {
+    cells.push(<div key={`b${i}`} role="gridcell" class={`day-blank c${i} r0`} />);
+  }
+  for (let d = 1; d <= n; d++) {
+    const index = offset + d - 1;
+    const date = new Jalali(year, month, d);
+    const look = dayLook(date, selectedDate, currentDate);
+    cells.push(
+      <div
+        key={d}
+        role="gridcell"
+        class={`day-cell c${index % 7} r${Math.floor(index / 7)}`}
+        data-day={d}
+        tabIndex={d === tabbable ? 0 : -1}
+        aria-label={dayLabel(date)}
+        aria-selected={look.selected ? "true" : "false"}
+        aria-current={look.today ? "date" : undefined}
+      >
+        <div
+          class={`day-number day-bg-${look.background}`}
+          aria-hidden="true"
+          style={{ color: argb(look.color), fontWeight: look.weight }}
+        >
+          {formatDecimal(d)}
+        </div>
+        <div class="day-foot" aria-hidden="true">
+          <DayIndicator date={date} />
+          <hr class="day-divider" />
+        </div>
+      </div>,
+    );
+  }
+
+  const rows: JSX.Element[] = [];
+  for (let r = 0; r * 7 < cells.length; r++) {
+    rows.push(
+      <div key={r} role="row" class="day-row">
+        {cells.slice(r * 7, r * 7 + 7)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={gridRef}
+      role="grid"
+      class="day-grid"
+      aria-label={`${jalaliMonthNames[month - 1]!} ${displayedMonth.formatter.yyyy}`}
+      data-month={`${year}/${month}`}
+      {...handlers}
+    >
+      {rows}
+    </div>
+  );
+}

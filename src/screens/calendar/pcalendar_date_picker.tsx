@@ -1,0 +1,200 @@
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import {
+  addMonthsToMonthDate,
+  dateOnly,
+  formatFullDate,
+  getDaysInMonth,
+} from "../../calendar/date_text.ts";
+import { Jalali } from "../../calendar/jalali_date.ts";
+import { liveRegionAnnouncer } from "../../platform/announcer.ts";
+import { webHaptics } from "../../platform/haptics.ts";
+import type { PageController, PageWindow } from "../../platform/pager.ts";
+import { useNavCubit } from "../../shell/app_scope.tsx";
+import { useCubitListener } from "../../shell/use_cubit.ts";
+import { _DayHeaders, _DayPicker, type FocusRequest } from "./day_picker.tsx";
+import { useToday } from "./use_today.ts";
+import "./calendar.css";
+
+export enum PDatePickerMode {
+  day = "day",
+}
+
+/** Page p shows the month p months after the month of `firstDate`. */
+export function pageOfMonth(firstDate: Jalali, date: Jalali): number {
+  return (date.year - firstDate.year) * 12 + date.month - firstDate.month;
+}
+
+/** Both end months included. */
+export function pageCount(firstDate: Jalali, lastDate: Jalali): number {
+  return pageOfMonth(firstDate, lastDate) + 1;
+}
+
+interface Props {
+  readonly initialDate: Jalali;
+  readonly firstDate: Jalali;
+  readonly lastDate: Jalali;
+  readonly onDateChanged: (date: Jalali) => void;
+  readonly onDisplayedMonthChanged: (month: Jalali) => void;
+  readonly initialCalendarMode?: PDatePickerMode;
+  /** Made (with the initial page) and shared by the owner; disposed here on removal. */
+  readonly controller: PageController;
+}
+
+/**
+ * The month calendar: weekday headers over one page per month. It keeps the selection,
+ * reports each chosen day and each newly shown month, and selects today on request.
+ */
+export function PCalendarDatePicker(props: Props) {
+  const [range] = useState(() => ({
+    initialDate: dateOnly(props.initialDate),
+    firstDate: dateOnly(props.firstDate),
+    lastDate: dateOnly(props.lastDate),
+  }));
+  const [mode] = useState(props.initialCalendarMode ?? PDatePickerMode.day);
+  const [selectedDate, setSelectedDate] = useState(range.initialDate);
+  const currentDisplayedMonthDate = useRef(
+    new Jalali(range.initialDate.year, range.initialDate.month, 1),
+  );
+  const rootRef = useRef<HTMLDivElement>(null);
+  const announcedInitialDate = useRef(false);
+  const [today, recheckToday] = useToday();
+  const latest = useRef(props);
+  latest.current = props;
+
+  useLayoutEffect(() => {
+    if (announcedInitialDate.current || rootRef.current === null) return;
+    announcedInitialDate.current = true;
+    const direction = getComputedStyle(rootRef.current).direction === "ltr" ? "ltr" : "rtl";
+    liveRegionAnnouncer.announce(formatFullDate(selectedDate), direction);
+  }, []);
+
+  const handleDayChanged = (value: Jalali): void => {
+    webHaptics.vibrate();
+    setSelectedDate(value);
+    latest.current.onDateChanged(value);
+  };
+
+  const handleMonthChanged = (date: Jalali): void => {
+    const shown = currentDisplayedMonthDate.current;
+    if (date.year === shown.year && date.month === shown.month) return;
+    currentDisplayedMonthDate.current = new Jalali(date.year, date.month, 1);
+    latest.current.onDisplayedMonthChanged(currentDisplayedMonthDate.current);
+  };
+
+  useCubitListener(useNavCubit(), (state) => {
+    if (!state.goToToday) return;
+    recheckToday();
+    handleDayChanged(Jalali.now());
+  });
+
+  return (
+    <div class="pcalendar" ref={rootRef}>
+      <div class="pcalendar-box">
+        {mode === PDatePickerMode.day && (
+          <_MonthPicker
+            initialMonth={currentDisplayedMonthDate.current}
+            currentDate={today}
+            firstDate={range.firstDate}
+            lastDate={range.lastDate}
+            selectedDate={selectedDate}
+            onChanged={handleDayChanged}
+            onDisplayedMonthChanged={handleMonthChanged}
+            controller={props.controller}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface MonthPickerProps {
+  readonly initialMonth: Jalali;
+  readonly currentDate: Jalali;
+  readonly firstDate: Jalali;
+  readonly lastDate: Jalali;
+  readonly selectedDate: Jalali;
+  readonly onChanged: (date: Jalali) => void;
+  readonly onDisplayedMonthChanged: (month: Jalali) => void;
+  readonly controller: PageController;
+}
+
+/** The paged view of the months; only the pages in sight are built. */
+export function _MonthPicker(props: MonthPickerProps) {
+  const { firstDate, lastDate, controller } = props;
+  const containerRef = useRef<HTMLDivElement>(null);
+  const currentMonth = useRef(props.initialMonth);
+  const latest = useRef(props);
+  latest.current = props;
+  const [slots, setSlots] = useState<PageWindow | undefined>(undefined);
+  const [visible, setVisible] = useState<readonly number[]>(() => [controller.page]);
+  const [focusRequest, setFocusRequest] = useState<FocusRequest | undefined>(undefined);
+  const count = pageCount(firstDate, lastDate);
+
+  const handleMonthPageChanged = (page: number): void => {
+    const month = addMonthsToMonthDate(latest.current.firstDate, page);
+    if (month.year === currentMonth.current.year && month.month === currentMonth.current.month) {
+      return;
+    }
+    currentMonth.current = new Jalali(month.year, month.month, 1);
+    latest.current.onDisplayedMonthChanged(currentMonth.current);
+  };
+
+  useLayoutEffect(() => {
+    const container = containerRef.current;
+    if (container === null) return;
+    controller.attach(container, {
+      pageCount: count,
+      onPageChanged: handleMonthPageChanged,
+      onWindow: setSlots,
+      onVisible: setVisible,
+    });
+    return () => controller.dispose();
+  }, [controller]);
+
+  useLayoutEffect(() => controller.rendered(), [slots, controller]);
+
+  const lastDay = new Jalali(
+    lastDate.year,
+    lastDate.month,
+    getDaysInMonth(lastDate.year, lastDate.month),
+  );
+  const onFocusMove = (date: Jalali): void => {
+    const first = new Jalali(firstDate.year, firstDate.month, 1);
+    const target = date.compareTo(first) < 0 ? first : date.compareTo(lastDay) > 0 ? lastDay : date;
+    setFocusRequest((previous) => ({ date: target, serial: (previous?.serial ?? 0) + 1 }));
+    controller.animateToPage(pageOfMonth(firstDate, target));
+  };
+
+  const pages: number[] = [];
+  if (slots !== undefined) for (let p = slots.from; p <= slots.to; p++) pages.push(p);
+
+  return (
+    <div class="month-picker">
+      <_DayHeaders />
+      <div class="swiper month-pages" ref={containerRef}>
+        <div class="swiper-wrapper">
+          {slots !== undefined &&
+            pages.map((page) => (
+              <div
+                key={page}
+                class="swiper-slide month-page"
+                style={{ [slots.side]: `${slots.offset}px` }}
+              >
+                {visible.includes(page) && (
+                  <_DayPicker
+                    key={page}
+                    selectedDate={props.selectedDate}
+                    currentDate={props.currentDate}
+                    onChanged={props.onChanged}
+                    displayedMonth={addMonthsToMonthDate(firstDate, page)}
+                    focusRequest={focusRequest}
+                    onFocusMove={onFocusMove}
+                  />
+                )}
+              </div>
+            ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+// Text styles shared by several views.
+
+// A type literal, so that it passes as a style object.
+export type TextStyle = {
+  readonly color: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+};
+
+let dayFormat: TextStyle | undefined;
+
+/** The Gregorian and Badí' lines of the day card: black at 70 %, 16, regular. */
+export function dayFormatStyle(): TextStyle {
+  dayFormat ??= Object.freeze({ color: "rgba(0, 0, 0, 0.7)", fontSize: 16, fontWeight: 400 });
+  return dayFormat;
+}
