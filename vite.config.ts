@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { widgetManifestEntries } from "./src/widget/widget_manifest.ts";
 
 // No inline script and no eval: the page runs only the files it ships.
 const contentSecurityPolicy = [
@@ -69,10 +70,16 @@ export default defineConfig({
             purpose: "maskable",
           },
         ],
+        // The plugin's manifest type has no `widgets` member yet.
+        ...{ widgets: widgetManifestEntries },
       },
     }),
   ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  build: { target: "es2022" },
+  build: {
+    target: "es2022",
+    // The widget page is a page of its own.
+    rolldownOptions: { input: { main: "index.html", widget: "widget.html" } },
+  },
 });

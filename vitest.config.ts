@@ -9,6 +9,8 @@ const zonedTests = [
   "src/calendar/badi_date.test.ts",
   "src/content/holidays_string.test.ts",
   "src/cli/today.test.ts",
+  "src/widget/widget_update.test.ts",
+  "src/widget/refresh_moments.test.ts",
 ];
 
 export default defineConfig({

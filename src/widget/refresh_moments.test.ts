@@ -1,0 +1,45 @@
+import fc from "fast-check";
+import { afterEach, describe, expect, it } from "vitest";
+import { resetClock, setClock } from "../calendar/clock.ts";
+import { nextTextChange } from "./refresh_moments.ts";
+import { widgetTexts } from "./widget_update.ts";
+
+function textsAt(moment: Date) {
+  setClock(moment);
+  return widgetTexts();
+}
+
+describe(`nextTextChange in ${process.env.TZ}`, () => {
+  afterEach(() => resetClock());
+
+  it.each([
+    ["a morning: this evening", new Date(2024, 11, 5, 10), new Date(2024, 11, 5, 18, 0, 1)],
+    // At 18:00 sharp the Badí' day has not changed yet.
+    ["18:00 sharp: this evening", new Date(2024, 11, 5, 18), new Date(2024, 11, 5, 18, 0, 1)],
+    ["an evening: the midnight", new Date(2024, 11, 5, 18, 30), new Date(2024, 11, 6, 0, 0, 1)],
+    ["the year's last evening", new Date(2024, 11, 31, 23, 59), new Date(2025, 0, 1, 0, 0, 1)],
+  ])("%s", (_, moment, expected) => {
+    expect(nextTextChange(moment)).toEqual(expected);
+  });
+
+  it("no text changes before that moment, and one does at it", () => {
+    const from = Date.UTC(2023, 0, 1);
+    const to = Date.UTC(2026, 0, 1);
+    fc.assert(
+      fc.property(fc.integer({ min: from, max: to }), (t) => {
+        const moment = new Date(t);
+        const next = nextTextChange(moment).getTime();
+        expect(next).toBeGreaterThan(t);
+        expect(next - t).toBeLessThanOrEqual(19 * 3600 * 1000); // never a day late
+        const before = textsAt(moment);
+        expect(textsAt(new Date(Math.max(t, next - 1001)))).toEqual(before);
+        expect(textsAt(new Date(next))).not.toEqual(before);
+      }),
+      {
+        numRuns: 300,
+        // Evenings before Santiago's skipped midnight (2024-09-08) and its repeated hour.
+        examples: [[new Date(2024, 8, 7, 20).getTime()], [new Date(2024, 3, 6, 19).getTime()]],
+      },
+    );
+  });
+});

@@ -1,0 +1,129 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetClock, setClock } from "../calendar/clock.ts";
+import {
+  PlatformException,
+  WebWidgetBridge,
+  type WidgetBridge,
+} from "../platform/widget_bridge.ts";
+import { APP_GROUP_ID, type WidgetTexts } from "./widget_config.ts";
+import { renderWidget, startWidgetView, WIDGET_UNAVAILABLE } from "./widget_view.ts";
+
+const today: WidgetTexts = {
+  jalaliDate: "پنج\u200cشنبه\n۱۵ آذر ۱۴۰۳",
+  badiDate: "۱۴ شهرالقول ۱۸۱",
+  gregorianDate: "۵ دسامبر ۲۰۲۴",
+  description: "شهادت فاطمه زهرا",
+};
+
+function memoryBridge(
+  initial: Partial<WidgetTexts> = {},
+): WidgetBridge & { texts: Map<string, string> } {
+  const texts = new Map<string, string>(Object.entries(initial));
+  return {
+    texts,
+    setAppGroupId: () => Promise.resolve(true),
+    saveWidgetData: (id, data) => (texts.set(id, data), Promise.resolve(true)),
+    getWidgetData: (id) => Promise.resolve(texts.get(id)),
+    updateWidget: () => Promise.resolve(false),
+  };
+}
+
+function shown(root: HTMLElement): string[] {
+  return [...root.querySelectorAll("p")].filter((p) => !p.hidden).map((p) => p.textContent ?? "");
+}
+
+describe("the widget page", () => {
+  let root: HTMLElement;
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    root = document.createElement("main");
+    document.body.replaceChildren(root);
+  });
+  afterEach(() => {
+    stop();
+    resetClock();
+    vi.useRealTimers();
+  });
+
+  it("shows the four texts, their line feeds kept, and no empty description", () => {
+    renderWidget(root, today);
+    expect(shown(root)).toEqual([
+      today.jalaliDate,
+      today.badiDate,
+      today.gregorianDate,
+      today.description,
+    ]);
+    renderWidget(root, { ...today, description: "" });
+    expect(shown(root)).toHaveLength(3);
+    expect(root.querySelector("a.widget-card")?.getAttribute("href")).toBe("./");
+  });
+
+  it("says so instead of going blank when there is nothing to show", () => {
+    renderWidget(root, undefined);
+    expect(root.querySelector("[role=alert]")?.textContent).toBe(WIDGET_UNAVAILABLE);
+  });
+
+  it("refreshes when it opens, then shows the stored texts", async () => {
+    const bridge = memoryBridge();
+    const refresh = vi.fn(() =>
+      Promise.all(Object.entries(today).map(([k, v]) => bridge.saveWidgetData(k, v))),
+    );
+    stop = startWidgetView(root, { bridge, refresh });
+    await vi.waitFor(() => expect(shown(root)).toEqual(Object.values(today)));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("redraws on a redraw request, without a reload", async () => {
+    const bridge = memoryBridge(today);
+    stop = startWidgetView(root, { bridge, refresh: () => Promise.resolve() });
+    await vi.waitFor(() => expect(shown(root)[1]).toBe(today.badiDate));
+    const card = root.querySelector("a.widget-card");
+    bridge.texts.set("badiDate", "۱۵ شهرالقول ۱۸۱");
+    const requester = new WebWidgetBridge({ groupId: APP_GROUP_ID, answerWait: 2000 });
+    await expect(
+      requester.updateWidget({
+        name: "TavilorWidget",
+        androidName: "",
+        iOSName: "",
+        qualifiedAndroidName: "",
+      }),
+    ).resolves.toBe(true);
+    expect(shown(root)[1]).toBe("۱۵ شهرالقول ۱۸۱");
+    expect(root.querySelector("a.widget-card")).toBe(card);
+  });
+
+  it("shows the texts of this moment when the store cannot be read", async () => {
+    setClock(new Date(2024, 11, 5, 10));
+    const bridge: WidgetBridge = {
+      ...memoryBridge(),
+      getWidgetData: () => Promise.reject(new PlatformException("storage", "closed")),
+    };
+    stop = startWidgetView(root, { bridge, refresh: () => Promise.resolve() });
+    await vi.waitFor(() => expect(shown(root)[2]).toBe("۵ دسامبر ۲۰۲۴"));
+  });
+
+  it("refreshes again when its texts change (18:00, then midnight) and when shown again", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let clock = new Date(2024, 11, 5, 17, 0).getTime();
+    const refresh = vi.fn(() => Promise.resolve());
+    stop = startWidgetView(root, {
+      bridge: memoryBridge(today),
+      refresh,
+      now: () => new Date(clock),
+    });
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    clock += 3600_000 - 1;
+    await vi.advanceTimersByTimeAsync(3600_000 - 1); // 17:59:59.999
+    expect(refresh).toHaveBeenCalledTimes(1);
+    clock += 1001;
+    await vi.advanceTimersByTimeAsync(1001); // 18:00:01
+    expect(refresh).toHaveBeenCalledTimes(2);
+    const untilMidnight = new Date(2024, 11, 6, 0, 0, 1).getTime() - clock;
+    clock += untilMidnight;
+    await vi.advanceTimersByTimeAsync(untilMidnight);
+    expect(refresh).toHaveBeenCalledTimes(3);
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(4));
+  });
+});
