@@ -11,6 +11,9 @@ const zonedTests = [
   "src/cli/today.test.ts",
   "src/widget/widget_update.test.ts",
   "src/widget/refresh_moments.test.ts",
+  "src/platform/device_calendar.test.ts",
+  "src/screens/calendar/day_facts.test.ts",
+  "src/screens/calendar/use_today.test.tsx",
 ];
 
 export default defineConfig({

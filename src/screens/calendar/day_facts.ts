@@ -1,6 +1,7 @@
 // What one day cell shows, as plain values: the grid and the markers draw these, and the
 // benchmark measures them without a browser.
 import { BadiDate } from "../../calendar/badi_date.ts";
+import { UnsupportedError } from "../../calendar/errors.ts";
 import { formatDecimal, JalaliExt } from "../../calendar/date_text.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { BadiUtils, isChangedFeastDay } from "../../content/badi_util.ts";
@@ -25,13 +26,28 @@ export interface DayLook {
   readonly color: number;
 }
 
+/**
+ * The Badí' date of a day at its local midnight, or undefined past the end of the Badí'
+ * year table (March 2064): the calendar's last years then show their Jalali and
+ * Gregorian facts only, instead of failing.
+ */
+export function badiOfDay(date: Jalali): BadiDate | undefined {
+  try {
+    return BadiDate.fromDate(date.toDateTime());
+  } catch (error) {
+    if (error instanceof UnsupportedError) return undefined;
+    throw error;
+  }
+}
+
 function sameDay(a: Jalali, b: Jalali): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }
 
 /** The number's circle, weight and colour, holy gold over Friday/holiday red. */
 export function dayLook(date: Jalali, selectedDate: Jalali, currentDate: Jalali): DayLook {
-  const holy = BadiUtils.isHolyDay(BadiDate.fromDate(date.toDateTime()));
+  const badi = badiOfDay(date);
+  const holy = badi !== undefined && BadiUtils.isHolyDay(badi);
   const red = date.weekDay === 7 || iranHolidays().has(date);
   const selected = sameDay(date, selectedDate);
   const today = sameDay(date, currentDate);
@@ -66,11 +82,11 @@ export interface DayMarks {
 
 /** The markers under a day's number; the feast follows the feast-night offset. */
 export function dayMarks(date: Jalali, feastNightChange: number): DayMarks {
-  const badi = BadiDate.fromDate(date.toDateTime());
+  const badi = badiOfDay(date);
   return {
-    holy: BadiUtils.isHolyDay(badi),
-    feast: isChangedFeastDay(badi, feastNightChange),
-    special: BadiUtils.isSpecialDay(badi),
+    holy: badi !== undefined && BadiUtils.isHolyDay(badi),
+    feast: badi !== undefined && isChangedFeastDay(badi, feastNightChange),
+    special: badi !== undefined && BadiUtils.isSpecialDay(badi),
     holiday: IranHoliday.isHoliday(date),
   };
 }

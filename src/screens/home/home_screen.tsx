@@ -1,5 +1,4 @@
 import { useState } from "preact/hooks";
-import { BadiDate } from "../../calendar/badi_date.ts";
 import { JalaliFormatter, jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
 import type { Gregorian } from "../../calendar/gregorian_date.ts";
@@ -11,6 +10,7 @@ import { useAppCubit, useNavCubit } from "../../shell/app_scope.tsx";
 import { useS } from "../../shell/messages/l10n.ts";
 import { dayFormatStyle } from "../../shell/styles.ts";
 import { useCubit, useCubitListener } from "../../shell/use_cubit.ts";
+import { badiOfDay } from "../calendar/day_facts.ts";
 import { PCalendarDatePicker, pageOfMonth } from "../calendar/pcalendar_date_picker.tsx";
 import { ChevronIcon } from "../widgets/icons.tsx";
 import "./home.css";
@@ -68,10 +68,10 @@ function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const s = useS();
   // Only a new feast-night offset rebuilds the card, not a dark-mode switch.
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
-  const badi = BadiDate.fromDate(selectedDay.toDateTime());
-  const holy = BadiUtils.isHolyDay(badi);
-  const feast = isChangedFeastDay(badi, feastNightChange);
-  const special = BadiUtils.isSpecialDay(badi);
+  const badi = badiOfDay(selectedDay);
+  const holy = badi !== undefined && BadiUtils.isHolyDay(badi);
+  const feast = badi !== undefined && isChangedFeastDay(badi, feastNightChange);
+  const special = badi !== undefined && BadiUtils.isSpecialDay(badi);
   const holiday = IranHoliday.isHoliday(selectedDay);
   return (
     <section class="day-card">
@@ -79,16 +79,18 @@ function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
       <p class="day-card-line" style={dayFormatStyle()}>
         {formatGregorianFullDate(selectedGregorian)}
       </p>
-      <p class="day-card-line" style={dayFormatStyle()}>
-        {BadiUtils.formatBadiFullDate(badi)}
-      </p>
+      {badi !== undefined && (
+        <p class="day-card-line" style={dayFormatStyle()}>
+          {BadiUtils.formatBadiFullDate(badi)}
+        </p>
+      )}
       {(holy || feast || special || holiday) && (
         <>
           <h2 class="day-card-line day-card-heading">{s.eventsLabel}</h2>
           <ul class="day-events">
-            {holy && <li class="event-holy">{BadiUtils.getHolyDayName(badi)}</li>}
+            {holy && <li class="event-holy">{BadiUtils.getHolyDayName(badi!)}</li>}
             {feast && <li class="event-feast">{s.feast}</li>}
-            {special && <li class="event-special">{BadiUtils.getSpecialDayName(badi)}</li>}
+            {special && <li class="event-special">{BadiUtils.getSpecialDayName(badi!)}</li>}
             {holiday && <li class="event-holiday">{IranHoliday.getHolidayName(selectedDay)}</li>}
           </ul>
         </>

@@ -1,0 +1,224 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetClock, setClock } from "../../calendar/clock.ts";
+import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
+import { formatFullDate } from "../../calendar/date_text.ts";
+import { Jalali } from "../../calendar/jalali_date.ts";
+import { liveRegionAnnouncer } from "../../platform/announcer.ts";
+import { webDeviceCalendar } from "../../platform/device_calendar.ts";
+import { webHaptics } from "../../platform/haptics.ts";
+import { HomeScreen } from "../home/home_screen.tsx";
+import { LONG_PRESS_MS } from "./day_picker.tsx";
+import { makeScope } from "./test_scope.tsx";
+
+// jsdom lays nothing out; the paged view needs a size to page.
+Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 360 });
+Object.defineProperty(HTMLElement.prototype, "clientHeight", {
+  configurable: true,
+  get: () => 370,
+});
+// Read by Swiper when a touch stops a move; jsdom has no transforms to read.
+globalThis.DOMMatrixReadOnly ??= class {
+  m41 = 0;
+  m42 = 0;
+} as unknown as typeof DOMMatrixReadOnly;
+
+const TODAY = new Jalali(1403, 9, 15);
+
+let vibrate: ReturnType<typeof vi.spyOn>;
+let announce: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  setClock(TODAY.toDateTime());
+  vibrate = vi.spyOn(webHaptics, "vibrate").mockImplementation(() => undefined);
+  announce = vi.spyOn(liveRegionAnnouncer, "announce").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  resetClock();
+  vi.restoreAllMocks();
+});
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+async function openHome(today: Jalali = TODAY) {
+  setClock(today.toDateTime());
+  const scope = makeScope();
+  const view = render(
+    <scope.Root>
+      <HomeScreen />
+    </scope.Root>,
+  );
+  await settle();
+  const q = {
+    ...scope,
+    view,
+    title: () => view.container.querySelector(".tv-app-bar-title")!.textContent,
+    // The grid of the month in the title (a move's neighbours stay built in jsdom, whose
+    // transitions never end).
+    grid: () => {
+      const [name, year] = q.title()!.split(" ");
+      const month = jalaliMonthNames.indexOf(name!) + 1;
+      return view.container.querySelector<HTMLElement>(`[data-month="${year}/${month}"]`)!;
+    },
+    cell: (day: number) => q.grid().querySelector<HTMLElement>(`[data-day="${day}"]`)!,
+    card: () => [...view.container.querySelectorAll(".day-card p")].map((p) => p.textContent),
+    events: () => [...view.container.querySelectorAll(".day-events li")].map((li) => li.className),
+    press: async (label: string) => {
+      fireEvent.click(view.getByLabelText(label));
+      await settle();
+    },
+  };
+  return q;
+}
+
+describe("the calendar page", () => {
+  it("opens on today: title, grid, selection, card, one announcement", async () => {
+    const home = await openHome();
+    expect(home.title()).toBe("آذر 1403");
+    expect(home.grid().dataset.month).toBe("1403/9");
+    expect(home.grid().querySelectorAll(".day-cell")).toHaveLength(30);
+    // Azar 1403 begins on a Thursday: five blanks, Saturday to Wednesday.
+    expect(home.grid().querySelectorAll(".day-blank")).toHaveLength(5);
+    const today = home.cell(15);
+    expect(today.getAttribute("aria-current")).toBe("date");
+    expect(today.getAttribute("aria-selected")).toBe("true");
+    expect(today.getAttribute("aria-label")).toBe("15, پنج\u200cشنبه 15 آذر 1403");
+    expect(home.card()).toEqual(["پنج\u200cشنبه 15 آذر 1403", "5 دسامبر 2024", "14 شهرالقول 181"]);
+    expect(home.events()).toEqual(["event-holiday"]);
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith(
+      formatFullDate(TODAY),
+      expect.stringMatching(/^(rtl|ltr)$/),
+    );
+    fireEvent.click(home.cell(3));
+    await settle();
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it("selects a tapped day with a vibration, every time, and describes it", async () => {
+    const home = await openHome();
+    fireEvent.click(home.cell(5)); // the Day of the Covenant: a special day only
+    await settle();
+    fireEvent.click(home.cell(5));
+    await settle();
+    expect(vibrate).toHaveBeenCalledTimes(2);
+    expect(home.cell(5).getAttribute("aria-selected")).toBe("true");
+    expect(home.cell(15).getAttribute("aria-selected")).toBe("false");
+    expect(home.card()[0]).toBe("دوشنبه 5 آذر 1403");
+    expect(home.events()).toEqual(["event-special"]);
+    fireEvent.click(home.cell(14)); // no event: no heading
+    await settle();
+    expect(home.view.container.querySelector(".day-card h2")).toBeNull();
+  });
+
+  it("pages by the month buttons, keeping the selection", async () => {
+    const home = await openHome();
+    fireEvent.click(home.cell(3));
+    await settle();
+    await home.press("رفتن به ماه بعد");
+    expect(home.title()).toBe("دی 1403");
+    expect(home.grid().dataset.month).toBe("1403/10");
+    await home.press("رفتن به ماه قبل");
+    await home.press("رفتن به ماه قبل");
+    expect(home.title()).toBe("آبان 1403");
+    await home.press("رفتن به ماه بعد");
+    expect(home.cell(3).getAttribute("aria-selected")).toBe("true");
+    expect(home.card()[0]).toBe("شنبه 3 آذر 1403");
+  });
+
+  it.each([
+    ["first", new Jalali(1385, 8, 10), "رفتن به ماه قبل", "آبان 1385"],
+    ["last", new Jalali(1450, 9, 10), "رفتن به ماه بعد", "آذر 1450"],
+  ])("does nothing beyond the %s page", async (_, today, button, title) => {
+    const home = await openHome(today);
+    await home.press(button);
+    expect(home.title()).toBe(title);
+    expect(home.grid().dataset.month).toBe(`${today.year}/${today.month}`);
+  });
+
+  it("goes back to today on every request, after paging away", async () => {
+    const home = await openHome();
+    for (let round = 0; round < 2; round++) {
+      await home.press("رفتن به ماه بعد");
+      await home.press("رفتن به ماه بعد");
+      fireEvent.click(home.cell(7));
+      await settle();
+      expect(home.title()).toBe("بهمن 1403");
+      vibrate.mockClear();
+      act(() => home.navCubit.goToIndex(0));
+      await settle();
+      expect(home.title()).toBe("آذر 1403");
+      expect(home.cell(15).getAttribute("aria-selected")).toBe("true");
+      expect(home.card()[0]).toBe("پنج\u200cشنبه 15 آذر 1403");
+      expect(vibrate).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it("moves the feast dots and the feast line when the setting changes", async () => {
+    const home = await openHome();
+    const feastDays = () =>
+      [...home.grid().querySelectorAll(".marker-feast")].map(
+        (dot) => (dot.closest("[data-day]") as HTMLElement).dataset.day,
+      );
+    expect(feastDays()).toEqual(["2", "21"]);
+    fireEvent.click(home.cell(4));
+    await settle();
+    expect(home.events()).toEqual([]);
+    await act(() => home.appCubit.changeFeastNight(2));
+    expect(feastDays()).toEqual(["4", "23"]);
+    expect(home.events()).toEqual(["event-feast"]);
+    await act(() => home.appCubit.toggleDarkMode(true));
+    expect(feastDays()).toEqual(["4", "23"]);
+  });
+});
+
+describe("a long press", () => {
+  it("hands the day's midnight to the device calendar, without selecting or vibrating", async () => {
+    const addEvent = vi.spyOn(webDeviceCalendar, "addEvent").mockResolvedValue(true);
+    const home = await openHome();
+    fireEvent.pointerDown(home.cell(20), { button: 0, clientX: 10, clientY: 10 });
+    await act(() => new Promise<void>((r) => setTimeout(r, LONG_PRESS_MS + 50)));
+    fireEvent.pointerUp(home.cell(20));
+    fireEvent.click(home.cell(20)); // the release of the long press
+    await settle();
+    expect(addEvent).toHaveBeenCalledTimes(1);
+    const midnight = new Jalali(1403, 9, 20).toDateTime();
+    expect(addEvent.mock.calls[0]![0]).toEqual({
+      title: "",
+      description: "",
+      location: "",
+      start: midnight,
+      end: midnight,
+      allDay: false,
+    });
+    expect(home.cell(15).getAttribute("aria-selected")).toBe("true");
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it("is not a long press when the finger moves or lifts early", async () => {
+    const addEvent = vi.spyOn(webDeviceCalendar, "addEvent").mockResolvedValue(true);
+    const home = await openHome();
+    fireEvent.pointerDown(home.cell(20), { button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(home.cell(20), { clientX: 40, clientY: 10 });
+    fireEvent.pointerDown(home.cell(21), { button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(home.cell(21));
+    await act(() => new Promise<void>((r) => setTimeout(r, LONG_PRESS_MS + 50)));
+    expect(addEvent).not.toHaveBeenCalled();
+  });
+
+  it("is reached from the context menu, and a failed hand-over changes nothing", async () => {
+    const addEvent = vi
+      .spyOn(webDeviceCalendar, "addEvent")
+      .mockRejectedValue(new Error("no calendar"));
+    const home = await openHome();
+    const menu = fireEvent.contextMenu(home.cell(9));
+    await settle();
+    expect(menu).toBe(false); // the browser's own menu is not shown
+    expect(addEvent.mock.calls[0]![0].start).toEqual(new Jalali(1403, 9, 9).toDateTime());
+    expect(home.cell(15).getAttribute("aria-selected")).toBe("true");
+    expect(home.title()).toBe("آذر 1403");
+  });
+});

@@ -1,0 +1,29 @@
+// A root for the calendar's component tests: the two state holders and the messages.
+import type { ComponentChildren } from "preact";
+import { NavCubit } from "../nav/nav_cubit.ts";
+import { AppScopeProvider } from "../../shell/app_scope.tsx";
+import { S, SContext } from "../../shell/messages/l10n.ts";
+import { SettingRepository } from "../../shell/settings/domain/setting_repository.ts";
+import { AppCubit } from "../../shell/settings/state/app_cubit.ts";
+
+class MemorySettings extends SettingRepository {
+  darkMode = false;
+  feastNightChange = 0;
+  getDarkMode = () => this.darkMode;
+  setDarkMode = async (value: boolean) => void (this.darkMode = value);
+  getFeastNightChange = () => this.feastNightChange;
+  setFeastNightChange = async (days: number) => void (this.feastNightChange = days);
+}
+
+export function makeScope() {
+  const appCubit = new AppCubit(new MemorySettings());
+  appCubit.loadSetting();
+  const navCubit = new NavCubit();
+  const s = S.load({ languageCode: "fa" });
+  const Root = ({ children }: { children: ComponentChildren }) => (
+    <AppScopeProvider value={{ appCubit, navCubit: () => navCubit }}>
+      <SContext.Provider value={s}>{children}</SContext.Provider>
+    </AppScopeProvider>
+  );
+  return { appCubit, navCubit, Root };
+}
