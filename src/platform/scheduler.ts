@@ -9,7 +9,11 @@ export interface PeriodicTask {
   readonly taskName: string;
   /** Seconds between runs: the least interval the browser is asked for. */
   readonly frequency: number;
+  // The web has no counterpart of these two: periodic sync picks its own first run and
+  // never retries, and the timer's first run comes one interval after registration.
+  /** Seconds. */
   readonly initialDelay?: number;
+  /** Milliseconds. */
   readonly backoffDelay?: number;
 }
 
@@ -93,8 +97,8 @@ export class PageScheduler implements Scheduler {
     }
   }
 
-  /** Runs the task as the timer would; exposed for the timer's tests. */
-  async runTask(taskName: string): Promise<boolean> {
+  /** One run: the background entry installs the handler first, if it has not yet. */
+  private async runTask(taskName: string): Promise<boolean> {
     if (this.handler === undefined) this.dispatcher?.();
     const handler = this.handler;
     if (handler === undefined) return false;

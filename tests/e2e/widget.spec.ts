@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { BadiDate } from "../../src/calendar/badi_date.ts";
 import {
@@ -106,6 +107,8 @@ test("start-up survives the refused periodic sync and falls back to a timer", as
 });
 
 test("the widget page shows the texts and redraws when they change", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
   await page.goto("widget.html");
   const lines = page.locator("#widget p:visible");
   await expect(lines).toHaveText([
@@ -135,6 +138,20 @@ test("the widget page shows the texts and redraws when they change", async ({ pa
   ]);
   expect(await page.evaluate(() => (window as { unreloaded?: boolean }).unreloaded)).toBe(true);
   await page.screenshot({ path: "test-results/widget.png" });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+  expect(errors).toEqual([]); // nothing refused by the content security policy
+});
+
+test("after the first visit the widget page opens with the network off", async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await controlled(page);
+  await context.setOffline(true);
+  await page.goto("widget.html");
+  await expect(page.locator(".widget-gregorian")).toHaveText(FIXED_TEXTS.gregorianDate!);
 });
 
 test("a periodic sync in the service worker rewrites the texts with the time then", async ({
