@@ -162,8 +162,8 @@ test("a periodic sync in the service worker rewrites the texts with the time the
   await controlled(page);
   await expect.poll(() => widgetStore(page)).toEqual(FIXED_TEXTS);
   // The page's clock is fixed; the worker's is the real one, so its texts differ.
-  const [worker] = context.serviceWorkers();
-  const zone = await worker!.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
+  const zone = await worker.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
   const stale = { jalaliDate: "-", badiDate: "-", gregorianDate: "-", description: "-" };
   await widgetStore(page, stale);
 
