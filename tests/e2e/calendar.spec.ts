@@ -1,0 +1,254 @@
+import AxeBuilder from "@axe-core/playwright";
+import { readFile } from "node:fs/promises";
+import type { Page } from "@playwright/test";
+import { expect, openApp, test } from "./fixtures.ts";
+
+const title = (page: Page) => page.locator(".tv-app-bar-title");
+const grids = (page: Page) => page.locator(".day-grid");
+const grid = (page: Page, month: string) => page.locator(`.day-grid[data-month="${month}"]`);
+const cell = (page: Page, month: string, day: number) =>
+  grid(page, month).locator(`[data-day="${day}"]`);
+const card = (page: Page) => page.locator(".day-card");
+const nextMonth = (page: Page) => page.getByRole("button", { name: "رفتن به ماه بعد" });
+const previousMonth = (page: Page) => page.getByRole("button", { name: "رفتن به ماه قبل" });
+
+/** Opens the app with the clock on a given local noon in Tehran. */
+async function openOn(page: Page, isoDate: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(`${isoDate}T12:00:00+03:30`));
+  await openApp(page);
+}
+
+/** After a move only the page in sight stays built. */
+async function expectSettledOn(page: Page, month: string, text: string): Promise<void> {
+  await expect(title(page)).toHaveText(text);
+  await expect(grids(page)).toHaveCount(1);
+  await expect(grid(page, month)).toBeVisible();
+}
+
+test("opens on today: title, one built month, today selected, its card", async ({ page }) => {
+  await openApp(page);
+  await expectSettledOn(page, "1403/9", "آذر 1403");
+  const today = cell(page, "1403/9", 15);
+  await expect(today).toHaveAttribute("aria-selected", "true");
+  await expect(today).toHaveAttribute("aria-current", "date");
+  await expect(today).toHaveAccessibleName("15, پنج\u200cشنبه 15 آذر 1403");
+  // Today on a holiday: a red circle with a white number.
+  const number = today.locator(".day-number");
+  await expect(number).toHaveCSS("background-color", "rgb(192, 5, 5)");
+  await expect(number).toHaveCSS("color", "rgb(255, 255, 255)");
+  await expect(card(page).locator("p")).toHaveText([
+    "پنج\u200cشنبه 15 آذر 1403",
+    "5 دسامبر 2024",
+    "14 شهرالقول 181",
+  ]);
+  await expect(card(page).locator("h2")).toHaveText("رویداد ها");
+  await expect(card(page).locator("li")).toHaveText(["شهادت فاطمه زهرا"]);
+  await expect(page.locator("[aria-live] >> text=پنج\u200cشنبه, 9 15, 1403")).toHaveCount(1);
+  // The grid fits the 360-wide screen: nothing scrolls sideways, every cell is on it.
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(overflow).toBeLessThanOrEqual(360);
+  for (const box of await grid(page, "1403/9")
+    .locator(".day-number")
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))) {
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(360);
+  }
+  // Saturday stands at the right edge, Friday at the left.
+  const saturday = await cell(page, "1403/9", 3).boundingBox();
+  const friday = await cell(page, "1403/9", 9).boundingBox();
+  expect(saturday!.x).toBeGreaterThan(friday!.x);
+});
+
+test("pages by the buttons and by swipe, the title following", async ({ page }) => {
+  await openApp(page);
+  await cell(page, "1403/9", 3).click();
+  await nextMonth(page).click();
+  await expectSettledOn(page, "1403/10", "دی 1403");
+  await previousMonth(page).click();
+  await previousMonth(page).click();
+  await expectSettledOn(page, "1403/8", "آبان 1403");
+
+  // Right to left: the later month lies to the left, so a drag to the right brings it.
+  const box = (await page.locator(".month-pages").boundingBox())!;
+  const y = box.y + 200;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, y, { steps: 8 });
+  await page.mouse.move(box.x + 300, y, { steps: 8 });
+  await page.mouse.up();
+  await expectSettledOn(page, "1403/9", "آذر 1403");
+  // The drag did not select; the selection survived the months.
+  await expect(cell(page, "1403/9", 3)).toHaveAttribute("aria-selected", "true");
+  await expect(card(page).locator("p").first()).toHaveText("شنبه 3 آذر 1403");
+
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, y, { steps: 8 });
+  await page.mouse.move(box.x + 60, y, { steps: 8 });
+  await page.mouse.up();
+  await expectSettledOn(page, "1403/8", "آبان 1403");
+});
+
+test("moves take half a second, easing in", async ({ page }) => {
+  await openApp(page);
+  await nextMonth(page).click();
+  const wrapper = page.locator(".swiper-wrapper");
+  await expect(wrapper).toHaveCSS("transition-duration", "0.5s");
+  await expect(wrapper).toHaveCSS("transition-timing-function", "ease-in");
+});
+
+for (const [edge, isoDate, button, text, month] of [
+  ["first", "2006-11-01", "رفتن به ماه قبل", "آبان 1385", "1385/8"],
+  ["last", "2071-11-25", "رفتن به ماه بعد", "آذر 1450", "1450/9"],
+] as const) {
+  test(`stays on the ${edge} page`, async ({ page }) => {
+    await openOn(page, isoDate);
+    await expectSettledOn(page, month, text);
+    await page.getByRole("button", { name: button }).click();
+    await page.waitForTimeout(700);
+    await expectSettledOn(page, month, text);
+  });
+}
+
+test("the last years, past the Badí' table, still show their days", async ({ page }) => {
+  await openOn(page, "2071-11-25");
+  await expect(grid(page, "1450/9").locator(".day-cell")).toHaveCount(30);
+  await expect(card(page).locator("p")).toHaveCount(2); // Persian and Gregorian
+});
+
+test.describe("a day's events, in their colours and order", () => {
+  test("Naw-Rúz: holy day, feast and holiday", async ({ page }) => {
+    await openOn(page, "2024-03-25");
+    await cell(page, "1403/1", 1).click();
+    const items = card(page).locator("li");
+    await expect(items).toHaveText(["عید نوروز", "ضیافت", "جشن نوروز/جشن سال نو"]);
+    await expect(items.nth(0)).toHaveCSS("color", "rgb(170, 127, 46)");
+    await expect(items.nth(1)).toHaveCSS("color", "rgb(171, 199, 0)");
+    await expect(items.nth(2)).toHaveCSS("color", "rgb(192, 5, 5)");
+    // The star first (at the right), then the feast dot and the holiday dot.
+    const markers = cell(page, "1403/1", 1).locator(".marker");
+    await expect(markers).toHaveCount(3);
+    await expect(markers.nth(0)).toHaveClass(/marker-star/);
+    const [star, holidayDot] = [
+      await markers.nth(0).boundingBox(),
+      await markers.nth(2).boundingBox(),
+    ];
+    expect(star!.x).toBeGreaterThan(holidayDot!.x);
+    await expect(cell(page, "1403/1", 1).locator(".day-number")).toHaveCSS("font-weight", "700");
+  });
+
+  test("a Friday in Ayyám-i-Há with a special day", async ({ page }) => {
+    await openOn(page, "2025-02-20");
+    const day = cell(page, "1403/12", 10);
+    await day.click();
+    await expect(card(page).locator("p").nth(2)).toHaveText("4 ایام الهاء 181");
+    await expect(card(page).locator("li")).toHaveText(["میلاد حضرت ولی امراللّه"]);
+    await expect(card(page).locator("li")).toHaveCSS("color", "rgb(235, 83, 192)");
+    // Selected and a Friday: the light circle, the red number; no holiday dot.
+    await expect(day.locator(".day-number")).toHaveCSS("background-color", "rgb(232, 222, 248)");
+    await expect(day.locator(".day-number")).toHaveCSS("color", "rgb(192, 5, 5)");
+    await expect(day.locator(".marker-holiday")).toHaveCount(0);
+  });
+
+  test("an ordinary day has no events heading", async ({ page }) => {
+    await openApp(page);
+    await cell(page, "1403/9", 14).click();
+    await expect(card(page).locator("h2")).toHaveCount(0);
+    await expect(card(page).locator("li")).toHaveCount(0);
+  });
+});
+
+test("the feast dots follow the feast-night setting at once", async ({ page }) => {
+  await openApp(page);
+  const feastDays = () =>
+    grid(page, "1403/9")
+      .locator("[data-day]:has(.marker-feast)")
+      .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.day));
+  expect(await feastDays()).toEqual(["2", "21"]);
+  await page.locator(".nav-bar").getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: "تنظیمات", exact: true }).click();
+  await page.locator("#feast-night").selectOption("2");
+  await page.getByRole("button", { name: "بازگشت" }).click();
+  await page.locator(".nav-bar").getByRole("button", { name: "تقویم" }).click();
+  await expect.poll(feastDays).toEqual(["4", "23"]);
+});
+
+test("go to today returns from paging away, every time", async ({ page }) => {
+  await openApp(page);
+  const todayButton = page.locator(".nav-bar").getByRole("button", { name: "برو به امروز" });
+  for (let round = 0; round < 2; round++) {
+    await nextMonth(page).click();
+    await nextMonth(page).click();
+    await expectSettledOn(page, "1403/11", "بهمن 1403");
+    await cell(page, "1403/11", 7).click();
+    await todayButton.click();
+    await expectSettledOn(page, "1403/9", "آذر 1403");
+    await expect(cell(page, "1403/9", 15)).toHaveAttribute("aria-selected", "true");
+    await expect(card(page).locator("p").first()).toHaveText("پنج\u200cشنبه 15 آذر 1403");
+  }
+  await expect(page.locator(".nav-bar [aria-current=page]")).toHaveText("تقویم");
+});
+
+test("a long press downloads the day's event file, selecting nothing", async ({ page }) => {
+  await openApp(page);
+  const target = (await cell(page, "1403/9", 30).boundingBox())!;
+  const download = page.waitForEvent("download");
+  await page.mouse.move(target.x + target.width / 2, target.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/\.ics$/);
+  const text = await readFile((await file.path())!, "utf8");
+  // 30 Azar 1403 is 20 December 2024: its local midnight, floating, of no length.
+  expect(text).toMatch(/\r\nDTSTART:20241220T000000\r\n/);
+  expect(text).toMatch(/\r\nDURATION:PT0S\r\n/);
+  expect(text).toMatch(/\r\nSUMMARY:\r\n/);
+  await expect(cell(page, "1403/9", 30)).toHaveAttribute("aria-selected", "false");
+  await expect(cell(page, "1403/9", 15)).toHaveAttribute("aria-selected", "true");
+});
+
+test("the keyboard moves, selects, pages and adds an event", async ({ page }) => {
+  await openApp(page);
+  await cell(page, "1403/9", 15).focus();
+  // Right to left: the left arrow goes to the next day, up goes a week back.
+  await page.keyboard.press("ArrowLeft");
+  await expect(cell(page, "1403/9", 16)).toBeFocused();
+  await page.keyboard.press("ArrowUp");
+  await expect(cell(page, "1403/9", 9)).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(cell(page, "1403/9", 9)).toHaveAttribute("aria-selected", "true");
+  await expect(card(page).locator("p").first()).toHaveText("جمعه 9 آذر 1403");
+  await page.keyboard.press("PageDown");
+  await expectSettledOn(page, "1403/10", "دی 1403");
+  await expect(cell(page, "1403/10", 9)).toBeFocused();
+  await page.keyboard.press("PageUp");
+  await expectSettledOn(page, "1403/9", "آذر 1403");
+  // Across a month's start: from day 1 the right arrow goes to the month before.
+  await page.keyboard.press("Home");
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowUp");
+  await expect(title(page)).toHaveText("آبان 1403");
+  const download = page.waitForEvent("download");
+  await page.keyboard.press("Shift+F10");
+  expect((await download).suggestedFilename()).toMatch(/\.ics$/);
+});
+
+test("today moves to the new day at midnight, the selection stays", async ({ page }) => {
+  await openApp(page);
+  await cell(page, "1403/9", 3).click();
+  await page.clock.setFixedTime(new Date("2024-12-06T00:00:05+03:30"));
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  await expect(cell(page, "1403/9", 16)).toHaveAttribute("aria-current", "date");
+  await expect(cell(page, "1403/9", 15)).not.toHaveAttribute("aria-current", "date");
+  await expect(cell(page, "1403/9", 3)).toHaveAttribute("aria-selected", "true");
+  await expect(title(page)).toHaveText("آذر 1403");
+});
+
+test("no serious accessibility faults on the calendar page", async ({ page }) => {
+  await openApp(page);
+  await cell(page, "1403/9", 5).click();
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+});
