@@ -1,3 +1,5 @@
+import { benchApp } from "./app.ts";
 import { benchCalendar } from "./calendar.ts";
 
 benchCalendar();
+await benchApp();
