@@ -33,11 +33,44 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/**
+ * The text face is fetched with the page instead of after the first layout, so the first
+ * paint already has it: no fallback shaping, no second layout.
+ */
+function preloadFontPlugin(): Plugin {
+  return {
+    name: "tavilor-preload-font",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, context) => {
+        if (!/\/(index|widget)\.html$/.test(context.path)) return []; // the app's own pages
+        const font = Object.keys(context.bundle ?? {}).find((f) => /Vazirmatn.*\.woff2$/.test(f));
+        if (font === undefined) return [];
+        return [
+          {
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              href: `./${font}`,
+              as: "font",
+              type: "font/woff2",
+              crossorigin: "",
+            },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   plugins: [
     preact(),
     contentSecurityPolicyPlugin(),
+    preloadFontPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/widget/sw",

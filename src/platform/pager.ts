@@ -1,7 +1,6 @@
 // The one gateway to Swiper: a horizontally paged view with a page controller. Pages are
 // virtual: Swiper says which window of pages needs a slot, the view renders them itself.
-import Swiper from "swiper";
-import { Virtual } from "swiper/modules";
+import type Swiper from "swiper";
 import "swiper/css";
 import "swiper/css/virtual";
 
@@ -21,6 +20,13 @@ export interface PagerView {
   onWindow(window: PageWindow): void;
   /** The pages that can be seen now, ascending: one when settled, two while moving. */
   onVisible(pages: readonly number[]): void;
+}
+
+let swiperParts: Promise<typeof import("./swiper_parts.ts")> | undefined;
+
+function loadSwiper() {
+  swiperParts ??= import("./swiper_parts.ts");
+  return swiperParts;
 }
 
 /** The moves of the controller take 500 ms, ease-in; a released swipe settles faster. */
@@ -52,9 +58,18 @@ export class PageController {
     return this.current;
   }
 
-  attach(container: HTMLElement, view: PagerView): void {
+  /**
+   * Attaches the paged view. Swiper is fetched on the first attach, after the first paint
+   * (the view shows its first page meanwhile); moves asked for before it arrives take
+   * effect, unanimated, when it does. Settles when the pager is ready.
+   */
+  async attach(container: HTMLElement, view: PagerView): Promise<void> {
     this.swiper?.destroy(true, false);
+    this.swiper = undefined;
     this.view = view;
+    const startPage = this.current;
+    const { Swiper: SwiperClass, Virtual } = await loadSwiper();
+    if (this.view !== view) return; // disposed, or attached again, meanwhile
     this.current = Math.min(Math.max(this.current, 0), view.pageCount - 1);
     // Swiper measures offsets from the right under right-to-left.
     const side = getComputedStyle(container).direction === "rtl" ? "right" : "left";
@@ -64,7 +79,7 @@ export class PageController {
       this.current = s.activeIndex;
       view.onPageChanged(this.current);
     };
-    this.swiper = new Swiper(container, {
+    this.swiper = new SwiperClass(container, {
       modules: [Virtual],
       initialSlide: this.current,
       speed: SWIPE_SETTLE_MS,
@@ -96,6 +111,7 @@ export class PageController {
         transitionEnd: (s) => this.show([s.activeIndex]),
       },
     });
+    if (this.current !== startPage) view.onPageChanged(this.current);
   }
 
   /** The view calls this after it rendered a new window, so Swiper sees the slots. */

@@ -56,7 +56,7 @@ function Shell() {
 }
 
 interface Props {
-  /** Runs once, when the root view's state is first made (the widget's start-up). */
+  /** Runs once, after the root view's first paint (the widget's start-up). */
   readonly onFirstInit?: () => void;
   readonly preferredLanguages?: readonly string[];
 }
@@ -65,13 +65,15 @@ interface Props {
 export function MyApp({ onFirstInit, preferredLanguages = navigator.languages }: Props) {
   // Made once, before the first paint: the settings and the texts are there at once.
   const [root] = useState(() => {
-    onFirstInit?.();
     const appCubit = sl.get(AppCubit);
     appCubit.loadSetting();
     const locale: Locale = resolveLocale(preferredLanguages);
     document.documentElement.dataset.locale = localeName(locale);
     return { appCubit, s: S.delegate.load(locale) };
   });
+  // Started and not waited for; after the first paint, so that it does not delay it.
+  const firstInit = useRef(onFirstInit);
+  useEffect(() => firstInit.current?.(), []);
   const scope = useMemo(
     () => ({ appCubit: root.appCubit, navCubit: () => sl.get(NavCubit) }),
     [root],

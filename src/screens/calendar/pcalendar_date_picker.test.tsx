@@ -51,7 +51,11 @@ async function openHome(today: Jalali = TODAY) {
       <HomeScreen />
     </scope.Root>,
   );
-  await settle();
+  // The pager arrives after the first paint (its module loads lazily).
+  await vi.waitFor(async () => {
+    await settle();
+    expect(view.container.querySelector(".swiper-initialized")).not.toBeNull();
+  });
   const q = {
     ...scope,
     view,

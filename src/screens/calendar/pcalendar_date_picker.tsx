@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import {
   addMonthsToMonthDate,
   dateOnly,
@@ -125,7 +125,14 @@ export function _MonthPicker(props: MonthPickerProps) {
   const currentMonth = useRef(props.initialMonth);
   const latest = useRef(props);
   latest.current = props;
-  const [slots, setSlots] = useState<PageWindow | undefined>(undefined);
+  // Until the pager attaches (after the first paint), the first page stands in its place,
+  // so the calendar paints at once; the pager then takes over the same page in place.
+  const [slots, setSlots] = useState<PageWindow | undefined>(() => ({
+    from: controller.page,
+    to: controller.page,
+    offset: 0,
+    side: document.documentElement.dir === "ltr" ? "left" : "right",
+  }));
   const [visible, setVisible] = useState<readonly number[]>(() => [controller.page]);
   const [focusRequest, setFocusRequest] = useState<FocusRequest | undefined>(undefined);
   const count = pageCount(firstDate, lastDate);
@@ -139,7 +146,7 @@ export function _MonthPicker(props: MonthPickerProps) {
     latest.current.onDisplayedMonthChanged(currentMonth.current);
   };
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const container = containerRef.current;
     if (container === null) return;
     controller.attach(container, {
