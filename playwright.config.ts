@@ -1,8 +1,9 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/ensure_chromium.mjs";
 
-// The production build (npm test builds it first), served on loopback only.
-const port = 4174;
+// The production build (npm test builds it first), served on loopback only; E2E_PORT
+// moves it when another server holds the port.
+const port = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: "tests/e2e",
