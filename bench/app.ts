@@ -178,6 +178,7 @@ async function benchMonthChange(browser: Browser, origin: string): Promise<void>
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.locator(".day-cell").first().waitFor();
+    await page.locator(".swiper-initialized").waitFor(); // the pager arrives after the paint
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
     const change: Window[] = [];
