@@ -1,12 +1,12 @@
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "./theme.css";
 import { render } from "preact";
+import { log } from "../platform/debug_log.ts";
 import { Reporter } from "../platform/reporter.ts";
 import { reporterOptions } from "./config.ts";
 import { ERROR_TITLE, RELOAD_LABEL } from "./error_boundary.tsx";
 import { init, sl } from "./injection_container.ts";
 import { MyApp } from "./my_app.tsx";
-import { startWidget, initializeScheduler } from "../widget/widget_startup.ts";
 import { registerServiceWorker } from "./service_worker_registration.ts";
 
 /** Without the toolkit, a plain message: never a blank page. */
@@ -25,9 +25,21 @@ function showStartFailure(root: HTMLElement): void {
   root.replaceChildren(box);
 }
 
+// The widget's parts load in a chunk of their own: the calendar paints without them.
+const widget = () => import("../widget/widget_startup.ts");
+
+function startWidget(): void {
+  widget()
+    .then((w) => w.startWidget())
+    .catch((error: unknown) => log(`The widget did not start: ${String(error)}`));
+}
+
 export async function main(root: HTMLElement): Promise<void> {
   await init();
-  void initializeScheduler().catch(() => undefined); // started, not waited for
+  // Started, not waited for.
+  void widget()
+    .then((w) => w.initializeScheduler())
+    .catch(() => undefined);
   const reporter = sl.get(Reporter);
   await reporter.initialize(reporterOptions);
   window.addEventListener(
