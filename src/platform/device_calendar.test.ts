@@ -3,6 +3,7 @@ import ICAL from "ical.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Jalali } from "../calendar/jalali_date.ts";
 import {
+  blankEventAt,
   escapeText,
   foldLine,
   toICalendar,
@@ -14,16 +15,7 @@ const encoder = new TextEncoder();
 const stamp = new Date(Date.UTC(2024, 11, 5, 6, 30, 0));
 
 function dayEvent(day: Jalali, extra: Partial<CalendarEvent> = {}): CalendarEvent {
-  const moment = day.toDateTime();
-  return {
-    title: "",
-    description: "",
-    location: "",
-    start: moment,
-    end: moment,
-    allDay: false,
-    ...extra,
-  };
+  return { ...blankEventAt(day.toDateTime()), ...extra };
 }
 
 function parse(text: string) {

@@ -14,6 +14,11 @@ export interface CalendarEvent {
   readonly allDay: boolean;
 }
 
+/** An event with no text, starting and ending at one moment, not all-day. */
+export function blankEventAt(moment: Date): CalendarEvent {
+  return { title: "", description: "", location: "", start: moment, end: moment, allDay: false };
+}
+
 export interface DeviceCalendar {
   /** Opens the add-event screen with the event; true when it was handed over. */
   addEvent(event: CalendarEvent): Promise<boolean>;

@@ -8,7 +8,11 @@ import {
 } from "../../calendar/date_text.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
-import { webDeviceCalendar, type DeviceCalendar } from "../../platform/device_calendar.ts";
+import {
+  blankEventAt,
+  webDeviceCalendar,
+  type DeviceCalendar,
+} from "../../platform/device_calendar.ts";
 import { argb } from "../../shell/theme.ts";
 import { dayLabel, dayLook } from "./day_facts.ts";
 import { DayIndicator } from "./day_indicator.tsx";
@@ -39,15 +43,8 @@ export async function onLongPress(
   day: Jalali,
   calendar: DeviceCalendar = webDeviceCalendar,
 ): Promise<void> {
-  const moment = day.toDateTime();
-  await calendar.addEvent({
-    title: "",
-    description: "",
-    location: "",
-    start: moment,
-    end: moment,
-    allDay: false,
-  });
+  // The day's local midnight, as both start and end.
+  await calendar.addEvent(blankEventAt(day.toDateTime()));
 }
 
 /** A keyboard request to move the focus to a day, in this month or another. */
