@@ -33,7 +33,6 @@ const LOG_KEY = "entries";
 export class LocalReporter extends Reporter {
   private store: KeyValueStore | undefined;
   private pending: Promise<void> = Promise.resolve();
-  private configured = false;
 
   constructor(
     private readonly openStore: () => KeyValueStore = () => keyValueStore("tavilor-reports"),
@@ -41,10 +40,9 @@ export class LocalReporter extends Reporter {
     super();
   }
 
-  initialize(options: ReporterOptions): Promise<void> {
+  initialize(_options: ReporterOptions): Promise<void> {
     // The options would address a remote project; the local log needs none of them, and
     // they are deliberately kept out of every entry.
-    this.configured = Object.values(options).every((v) => typeof v === "string");
     try {
       this.store = this.openStore();
     } catch {
@@ -72,10 +70,6 @@ export class LocalReporter extends Reporter {
   async entries(): Promise<readonly LogEntry[]> {
     await this.pending;
     return (await this.store?.get<LogEntry[]>(LOG_KEY)) ?? [];
-  }
-
-  get isConfigured(): boolean {
-    return this.configured;
   }
 
   private append(entry: LogEntry): Promise<void> {
