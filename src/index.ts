@@ -45,6 +45,14 @@ export {
   isChangedFeastDay,
 } from "./content/badi_util.ts";
 export { FeastNight } from "./content/feast_night.ts";
-export { IranHoliday, iranHolidays } from "./content/iran_holiday.ts";
+export {
+  IranHoliday,
+  iranHolidays,
+  LAST_HOLIDAY_YEAR,
+  PREDICTED_HOLIDAY_MARK,
+} from "./content/iran_holiday.ts";
+export type { HolidayOccasion } from "./content/iran_holiday.ts";
+export { HOLIDAY_RULES } from "./content/holiday_rules.ts";
+export type { HolidayRule, HijriHolidayRule, PersianHolidayRule } from "./content/holiday_rules.ts";
 export { getHolidaysString } from "./content/holidays_string.ts";
 export { ValueMap } from "./content/value_map.ts";

@@ -116,4 +116,24 @@ describe("BadiDate values", () => {
     }
     expect([...yearSpecifics.keys()]).toHaveLength(50);
   });
+
+  it("moves the twin birthdays with the lunar year: 10 to 12 days earlier or 18 to 20 later", () => {
+    for (let year = 173; year <= 221; year++) {
+      const step =
+        yearSpecifics.get(year)!.birthOfBabDayOfYear -
+        yearSpecifics.get(year - 1)!.birthOfBabDayOfYear;
+      expect([-12, -11, -10, 18, 19, 20], `year ${year}`).toContain(step);
+    }
+  });
+
+  it("puts the Birth of the Báb of 190 on 24 October 2033, the day after the new moon", () => {
+    // Caution: JS months are 0-based.
+    expect(BadiDate.fromDate(new Date(2033, 9, 24)).holyDay).toBe(
+      BahaiHolyDayEnum.BIRTH_OF_THE_BAB,
+    );
+    expect(BadiDate.fromDate(new Date(2033, 9, 25)).holyDay).toBe(
+      BahaiHolyDayEnum.BIRTH_OF_BAHAULLAH,
+    );
+    expect(new BadiDate(10, 12, 190).dayOfYear).toBe(219);
+  });
 });

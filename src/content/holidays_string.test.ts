@@ -12,4 +12,12 @@ describe(`getHolidaysString in ${process.env.TZ}`, () => {
   ] as const)("%s", (_, [y, m, d], expected) => {
     expect(getHolidaysString(new Jalali(y, m, d))).toBe(expected);
   });
+
+  it("marks a predicted lunar holiday, with the given mark or the Persian one", () => {
+    // Muharram 1453 is predicted to begin on 1410/02/03.
+    const tasua = new Jalali(1410, 2, 11);
+    expect(getHolidaysString(tasua).split("\n")).toContain("تاسوعای حسینی (پیش\u200cبینی)");
+    expect(getHolidaysString(tasua, "?").split("\n")).toContain("تاسوعای حسینی?");
+    expect(getHolidaysString(new Jalali(1410, 3, 14))).toBe("رحلت خمینی");
+  });
 });

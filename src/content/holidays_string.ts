@@ -1,14 +1,18 @@
 import { BadiDate } from "../calendar/badi_date.ts";
 import type { Jalali } from "../calendar/jalali_date.ts";
 import { BadiUtils } from "./badi_util.ts";
-import { IranHoliday } from "./iran_holiday.ts";
+import { IranHoliday, PREDICTED_HOLIDAY_MARK } from "./iran_holiday.ts";
 
 /**
  * The events of a Persian date as one text, a line each: the holy day, the special day,
- * the Iranian holiday (whose two occasions keep their own line feed). Empty when none.
+ * the Iranian holiday (whose two occasions keep their own line feed, a predicted one
+ * followed by `predictedMark`). Empty when none.
  * @example getHolidaysString(new Jalali(1403, 1, 1)) //=> "عید نوروز\nجشن نوروز/جشن سال نو"
  */
-export function getHolidaysString(jalali: Jalali): string {
+export function getHolidaysString(
+  jalali: Jalali,
+  predictedMark: string = PREDICTED_HOLIDAY_MARK,
+): string {
   // Midnight never reaches the 18:00 change-over: this is the Badí' date of the civil day.
   const badi = BadiDate.fromDate(jalali.toDateTime());
   const holy = BadiUtils.isHolyDay(badi);
@@ -17,6 +21,6 @@ export function getHolidaysString(jalali: Jalali): string {
   const names: string[] = [];
   if (holy) names.push(BadiUtils.getHolyDayName(badi));
   if (special) names.push(BadiUtils.getSpecialDayName(badi) ?? "");
-  if (holiday) names.push(IranHoliday.getHolidayName(jalali) ?? "");
+  if (holiday) names.push(IranHoliday.getMarkedName(jalali, predictedMark) ?? "");
   return names.join("\n");
 }

@@ -1,145 +1,136 @@
 import { Jalali } from "../calendar/jalali_date.ts";
+import { LUNAR_YEARS } from "./generated/lunar_months.ts";
+import { lunarOccasions, monthsOfYears, parseJalali, type HijriYearRow } from "./hijri_months.ts";
+import { HOLIDAY_RULES, type PersianHolidayRule } from "./holiday_rules.ts";
+import { OFFICIAL_HOLIDAYS } from "./iran_holiday_official.ts";
 import { ValueMap } from "./value_map.ts";
 
-// The public holidays of the years 1402 … 1405, in the order of the official listing.
-// A day of two occasions holds both names, joined by a line feed. Ghadir of 1405 falls
-// on the day of 1405/03/14, and Ramadan and Shawwal 1448 in Esfand 1405.
-const HOLIDAY_ROWS: readonly (readonly [string, string])[] = [
-  ["1402/01/01", "جشن نوروز/جشن سال نو"],
-  ["1402/01/02", "عید نوروز"],
-  ["1402/01/03", "عید نوروز"],
-  ["1402/01/04", "عید نوروز"],
-  ["1402/01/12", "روز جمهوری اسلامی"],
-  ["1402/01/13", "جشن سیزده به در"],
-  ["1402/01/23", "شهادت امام علی"],
-  ["1402/02/02", "عید فطر"],
-  ["1402/02/03", "تعطیل به مناسبت عید فطر"],
-  ["1402/02/26", "شهادت امام جعفر صادق"],
-  ["1402/03/14", "رحلت خمینی"],
-  ["1402/03/15", "قیام ۱۵ خرداد"],
-  ["1402/04/08", "عید قربان"],
-  ["1402/04/16", "عید غدیر خم"],
-  ["1402/05/05", "تاسوعای حسینی"],
-  ["1402/05/06", "عاشورای حسینی"],
-  ["1402/06/15", "اربعین حسینی"],
-  ["1402/06/23", "رحلت حضرت محمّد؛ شهادت امام حسن مجتبی"],
-  ["1402/06/25", "شهادت امام رضا"],
-  ["1402/07/02", "شهادت امام حسن\u200cعسکری"],
-  ["1402/07/11", "میلاد حضرت محمّد و امام جعفر صادق"],
-  ["1402/09/26", "شهادت فاطمه زهرا"],
-  ["1402/11/05", "ولادت امام علی"],
-  ["1402/11/19", "مبعث حضرت محمّد"],
-  ["1402/11/22", "سالروز ۲۲ بهمن"],
-  ["1402/12/06", "نیمه شعبان"],
-  ["1402/12/29", "روز ملی شدن صنعت نفت ایران"],
-  ["1403/01/01", "جشن نوروز/جشن سال نو"],
-  ["1403/01/02", "عید نوروز"],
-  ["1403/01/03", "عید نوروز"],
-  ["1403/01/04", "عید نوروز"],
-  ["1403/01/12", "روز جمهوری اسلامی"],
-  ["1403/01/13", "جشن سیزده به در" + "\n" + "شهادت امام علی"],
-  ["1403/01/22", "عید فطر"],
-  ["1403/01/23", "تعطیل به مناسبت عید فطر"],
-  ["1403/02/15", "شهادت امام جعفر صادق"],
-  ["1403/03/14", "رحلت خمینی"],
-  ["1403/03/15", "قیام ۱۵ خرداد"],
-  ["1403/03/28", "عید قربان"],
-  ["1403/04/05", "عید غدیر خم"],
-  ["1403/04/25", "تاسوعای حسینی"],
-  ["1403/04/26", "عاشورای حسینی"],
-  ["1403/06/04", "اربعین حسینی"],
-  ["1403/06/12", "رحلت حضرت محمّد؛ شهادت امام حسن مجتبی"],
-  ["1403/06/14", "شهادت امام رضا"],
-  ["1403/06/22", "شهادت امام حسن\u200cعسکری"],
-  ["1403/06/31", "میلاد حضرت محمّد و امام جعفر صادق"],
-  ["1403/09/15", "شهادت فاطمه زهرا"],
-  ["1403/10/25", "ولادت امام علی"],
-  ["1403/11/09", "مبعث حضرت محمّد"],
-  ["1403/11/22", "سالروز ۲۲ بهمن"],
-  ["1403/11/26", "نیمه شعبان"],
-  ["1403/12/29", "روز ملی شدن صنعت نفت ایران"],
-  ["1403/12/30", "عید نوروز"],
-  ["1404/01/01", "جشن نوروز/جشن سال نو"],
-  ["1404/01/02", "عید نوروز" + "\n" + "شهادت امام علی"],
-  ["1404/01/03", "عید نوروز"],
-  ["1404/01/04", "عید نوروز"],
-  ["1404/01/11", "عید فطر"],
-  ["1404/01/12", "روز جمهوری اسلامی" + "\n" + "تعطیل به مناسبت عید فطر"],
-  ["1404/01/13", "جشن سیزده به در"],
-  ["1404/02/04", "شهادت امام جعفر صادق"],
-  ["1404/03/14", "رحلت خمینی"],
-  ["1404/03/15", "قیام ۱۵ خرداد"],
-  ["1404/03/16", "عید قربان"],
-  ["1404/03/24", "عید غدیر خم"],
-  ["1404/04/14", "تاسوعای حسینی"],
-  ["1404/04/15", "عاشورای حسینی"],
-  ["1404/05/23", "اربعین حسینی"],
-  ["1404/05/31", "رحلت حضرت محمّد؛ شهادت امام حسن مجتبی"],
-  ["1404/06/02", "شهادت امام رضا"],
-  ["1404/06/10", "شهادت امام حسن\u200cعسکری"],
-  ["1404/06/19", "میلاد حضرت محمّد و امام جعفر صادق"],
-  ["1404/09/03", "شهادت فاطمه زهرا"],
-  ["1404/10/13", "ولادت امام علی"],
-  ["1404/10/27", "مبعث حضرت محمّد"],
-  ["1404/11/15", "نیمه شعبان"],
-  ["1404/11/22", "سالروز ۲۲ بهمن"],
-  ["1404/12/20", "شهادت امام علی"],
-  ["1404/12/29", "روز ملی شدن صنعت نفت ایران"],
-  ["1405/01/01", "جشن نوروز/جشن سال نو" + "\n" + "عید فطر"],
-  ["1405/01/02", "عید نوروز" + "\n" + "تعطیل به مناسبت عید فطر"],
-  ["1405/01/03", "عید نوروز"],
-  ["1405/01/04", "عید نوروز"],
-  ["1405/01/12", "روز جمهوری اسلامی"],
-  ["1405/01/13", "جشن سیزده به در"],
-  ["1405/01/25", "شهادت امام جعفر صادق"],
-  ["1405/03/06", "عید قربان"],
-  ["1405/03/14", "رحلت خمینی" + "\n" + "عید غدیر خم"],
-  ["1405/03/15", "قیام ۱۵ خرداد"],
-  ["1405/04/04", "تاسوعای حسینی"],
-  ["1405/04/05", "عاشورای حسینی"],
-  ["1405/05/14", "اربعین حسینی"],
-  ["1405/05/22", "رحلت حضرت محمّد؛ شهادت امام حسن مجتبی"],
-  ["1405/05/23", "شهادت امام رضا"],
-  ["1405/05/31", "شهادت امام حسن\u200cعسکری"],
-  ["1405/06/09", "میلاد حضرت محمّد و امام جعفر صادق"],
-  ["1405/08/23", "شهادت فاطمه زهرا"],
-  ["1405/10/02", "ولادت امام علی"],
-  ["1405/10/16", "مبعث حضرت محمّد"],
-  ["1405/11/04", "نیمه شعبان"],
-  ["1405/11/22", "سالروز ۲۲ بهمن"],
-  ["1405/12/09", "شهادت امام علی"],
-  ["1405/12/19", "عید فطر"],
-  ["1405/12/20", "تعطیل به مناسبت عید فطر"],
-  ["1405/12/29", "روز ملی شدن صنعت نفت ایران"],
-];
+/** The last Persian year with holidays: the last year of the calendar. */
+export const LAST_HOLIDAY_YEAR = 1450;
 
-let table: ValueMap<Jalali, string> | undefined;
+/** Follows the name of a holiday whose date is predicted, not yet published. */
+export const PREDICTED_HOLIDAY_MARK = " (پیش\u200cبینی)";
+
+/** One occasion of a holiday; `predicted` when its day comes from the lunar prediction. */
+export interface HolidayOccasion {
+  readonly name: string;
+  readonly predicted: boolean;
+}
+
+export type HolidayTable = ValueMap<Jalali, readonly HolidayOccasion[]>;
 
 function jalaliKey(date: Jalali): string {
   return `${date.year}/${date.month}/${date.day}`;
 }
 
-/** The holiday table, built on first use; keys compare by year, month and day. */
-export function iranHolidays(): ValueMap<Jalali, string> {
-  if (table === undefined) {
-    const built = new ValueMap<Jalali, string>(jalaliKey);
-    for (const [key, name] of HOLIDAY_ROWS) {
-      const [y, m, d] = key.split("/").map(Number) as [number, number, number];
-      built.set(new Jalali(y, m, d), name);
+const persianRules = HOLIDAY_RULES.filter((r): r is PersianHolidayRule => r.calendar === "persian");
+
+/**
+ * The holidays from the first official year to `lastYear`: each official year as it is
+ * listed, every other year from the rules, its lunar occasions on the predicted months
+ * and marked as predicted. Within a day the solar occasions come first.
+ */
+export function buildHolidayTable(
+  official: readonly (readonly [string, string])[],
+  lunarYears: readonly HijriYearRow[],
+  lastYear: number = LAST_HOLIDAY_YEAR,
+): HolidayTable {
+  const table: HolidayTable = new ValueMap(jalaliKey);
+  const officialYears = new Set<number>();
+  for (const [key, name] of official) {
+    const date = parseJalali(key);
+    officialYears.add(date.year);
+    table.set(date, Object.freeze(name.split("\n").map((n) => occasion(n, false))));
+  }
+  const firstYear = Math.min(...officialYears);
+  const predictedYears = new Set<number>();
+  for (let year = firstYear; year <= lastYear; year++) {
+    if (!officialYears.has(year)) predictedYears.add(year);
+  }
+
+  const byDay = new Map<number, HolidayOccasion[]>();
+  const add = (jdn: number, item: HolidayOccasion) => {
+    const list = byDay.get(jdn);
+    if (list === undefined) byDay.set(jdn, [item]);
+    else list.push(item);
+  };
+  for (const year of predictedYears) {
+    for (const rule of persianRules) {
+      add(new Jalali(year, rule.month, rule.day).julianDayNumber, occasion(rule.name, false));
     }
-    table = built;
+  }
+  for (const [jdn, name] of lunarOccasions(monthsOfYears(lunarYears))) {
+    if (predictedYears.has(Jalali.fromJulianDayNumber(jdn).year)) add(jdn, occasion(name, true));
+  }
+  // Solar before lunar within a day (the sort is stable), the days in date order.
+  for (const jdn of [...byDay.keys()].sort((a, b) => a - b)) {
+    const list = byDay.get(jdn)!.sort((a, b) => Number(a.predicted) - Number(b.predicted));
+    table.set(Jalali.fromJulianDayNumber(jdn), Object.freeze(list));
   }
   return table;
+}
+
+function occasion(name: string, predicted: boolean): HolidayOccasion {
+  return Object.freeze({ name, predicted });
+}
+
+let occasions: HolidayTable | undefined;
+let names: ValueMap<Jalali, string> | undefined;
+let firstYear: number | undefined;
+
+function holidayOccasions(): HolidayTable {
+  occasions ??= buildHolidayTable(OFFICIAL_HOLIDAYS, LUNAR_YEARS);
+  return occasions;
+}
+
+/**
+ * The holiday table, built on first use: each day's name (two occasions on two lines);
+ * keys compare by year, month and day. Official years as listed, later years predicted.
+ */
+export function iranHolidays(): ValueMap<Jalali, string> {
+  if (names === undefined) {
+    const built = new ValueMap<Jalali, string>(jalaliKey);
+    for (const [date, list] of holidayOccasions().entries()) {
+      built.set(date, list.map((o) => o.name).join("\n"));
+    }
+    names = built;
+  }
+  return names;
 }
 
 /** The Iranian public holidays; Fridays are not in the table. */
 export const IranHoliday = Object.freeze({
   isHoliday(date: Jalali): boolean {
-    return iranHolidays().has(date);
+    return holidayOccasions().has(date);
   },
 
   /** The holiday's name (two occasions on two lines), or undefined. */
   getHolidayName(date: Jalali): string | undefined {
     return iranHolidays().get(date);
+  },
+
+  /** The day's occasions, each saying whether its date is predicted; empty when none. */
+  getOccasions(date: Jalali): readonly HolidayOccasion[] {
+    return holidayOccasions().get(date) ?? [];
+  },
+
+  /** Whether an occasion of the day falls on a predicted lunar date. */
+  isPredicted(date: Jalali): boolean {
+    return IranHoliday.getOccasions(date).some((o) => o.predicted);
+  },
+
+  /**
+   * The holiday's name with `mark` after each predicted occasion, or undefined.
+   * @example IranHoliday.getMarkedName(new Jalali(1410, 3, 14)) //=> "رحلت خمینی"
+   */
+  getMarkedName(date: Jalali, mark: string = PREDICTED_HOLIDAY_MARK): string | undefined {
+    const list = holidayOccasions().get(date);
+    return list?.map((o) => (o.predicted ? o.name + mark : o.name)).join("\n");
+  },
+
+  /** Whether the table covers the date's year (1402 to 1450); earlier years have no data. */
+  hasData(date: Jalali): boolean {
+    firstYear ??= Math.min(...OFFICIAL_HOLIDAYS.map(([key]) => parseJalali(key).year));
+    return date.year >= firstYear && date.year <= LAST_HOLIDAY_YEAR;
   },
 });

@@ -59,6 +59,35 @@ test("opens on today: title, one built month, today selected, its card", async (
   expect(saturday!.x).toBeGreaterThan(friday!.x);
 });
 
+test("a predicted year's day card marks its lunar holidays; a year before the tables says so", async ({
+  page,
+}) => {
+  // 1410/02/12, 2 May 2031: the twelfth day of Ridván and, predicted, Ashura.
+  await openOn(page, "2031-05-02");
+  await expectSettledOn(page, "1410/2", "اردیبهشت 1410");
+  const ashura = cell(page, "1410/2", 12);
+  await expect(ashura.locator(".day-number")).toHaveCSS("background-color", "rgb(192, 5, 5)");
+  await expect(card(page).locator("li")).toHaveText([
+    "دوازدهم رضوان",
+    "عاشورای حسینی (پیش\u200cبینی)",
+  ]);
+  await expect(card(page).locator(".day-card-note")).toHaveCount(0);
+  // The day before, Tasua: a predicted holiday is drawn red like any other.
+  await cell(page, "1410/2", 11).click();
+  await expect(card(page).locator("li")).toHaveText(["تاسوعای حسینی (پیش\u200cبینی)"]);
+  await expect(cell(page, "1410/2", 11).locator(".day-number")).toHaveCSS(
+    "color",
+    "rgb(192, 5, 5)",
+  );
+
+  await page.clock.setFixedTime(new Date("2022-08-23T12:00:00+03:30"));
+  await page.reload();
+  await expectSettledOn(page, "1401/6", "شهریور 1401");
+  await expect(card(page).locator(".day-card-note")).toHaveText(
+    "برای این سال، تعطیلات رسمی در دست نیست.",
+  );
+});
+
 test("pages by the buttons and by swipe, the title following", async ({ page }) => {
   await openApp(page);
   await cell(page, "1403/9", 3).click();

@@ -114,7 +114,9 @@ test.describe("pages over the shell", () => {
     });
   }
 
-  test("the guide shows six legend entries in three rows, then the note", async ({ page }) => {
+  test("the guide shows six legend entries in three rows, the predicted mark, then the note", async ({
+    page,
+  }) => {
     await openApp(page);
     await openMore(page, "راهنمای تقویم");
     const rows = page.locator(".guide-row");
@@ -130,6 +132,9 @@ test.describe("pages over the shell", () => {
     await expect(page.locator(".color-guide").last().locator("img")).toHaveAttribute(
       "src",
       /star\.png$/,
+    );
+    await expect(page.locator(".guide-predicted")).toHaveText(
+      /^\(پیش\u200cبینی\): تاریخ این تعطیلی قمری/,
     );
     await expect(page.locator(".guide-note")).toContainText("یادداشت: با غروب آفتاب");
   });

@@ -4,7 +4,10 @@ import { colors } from "../../shell/theme.ts";
 import { ColorGuideWidget, ContainerShape } from "../widgets/color_guide_widget.tsx";
 import { TopBar } from "../widgets/top_bar.tsx";
 
-/** The legend of the day markings, and the note on the Bahá'í day beginning at sunset. */
+/**
+ * The legend of the day markings, the mark of predicted holidays, and the note on the
+ * Bahá'í day beginning at sunset.
+ */
 export function GuideScreen() {
   const s = useS();
   const { pop } = useNavigator();
@@ -40,6 +43,7 @@ export function GuideScreen() {
             ))}
           </div>
         ))}
+        <p class="guide-predicted">{s.guideScreenPredictedHolidayNote}</p>
         <p class="guide-note">{s.guideScreenBahaiDayToDayHint}</p>
       </div>
     </section>

@@ -91,9 +91,16 @@ function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
             {holy && <li class="event-holy">{BadiUtils.getHolyDayName(badi!)}</li>}
             {feast && <li class="event-feast">{s.feast}</li>}
             {special && <li class="event-special">{BadiUtils.getSpecialDayName(badi!)}</li>}
-            {holiday && <li class="event-holiday">{IranHoliday.getHolidayName(selectedDay)}</li>}
+            {holiday && (
+              <li class="event-holiday">
+                {IranHoliday.getMarkedName(selectedDay, s.predictedHolidayMark)}
+              </li>
+            )}
           </ul>
         </>
+      )}
+      {!IranHoliday.hasData(selectedDay) && (
+        <p class="day-card-line day-card-note">{s.dayCardNoHolidayData}</p>
       )}
     </section>
   );

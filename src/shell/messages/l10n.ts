@@ -1,5 +1,6 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
+import { PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
 import { contactEmail, websiteHost } from "../config.ts";
 import { canonicalizedLocale, message, setCurrentLocale } from "./intl.ts";
 import { initializeMessages } from "./messages_all.ts";
@@ -88,6 +89,10 @@ export class S {
     return message("ارتباط با ما", "contactUsListTitle");
   }
 
+  get dayCardNoHolidayData(): string {
+    return message("برای این سال، تعطیلات رسمی در دست نیست.", "dayCardNoHolidayData");
+  }
+
   get eventsLabel(): string {
     return message("رویداد ها", "eventsLabel");
   }
@@ -109,6 +114,13 @@ export class S {
 
   get guideScreenIranHolidayTitle(): string {
     return message("تعطیلات کشوری", "guideScreenIranHolidayTitle");
+  }
+
+  get guideScreenPredictedHolidayNote(): string {
+    return message(
+      "(پیش\u200cبینی): تاریخ این تعطیلی قمری با محاسبه نجومی پیش\u200cبینی شده، چون تقویم رسمی آن سال هنوز منتشر نشده است، و ممکن است یک روز جابه\u200cجا شود.",
+      "guideScreenPredictedHolidayNote",
+    );
   }
 
   get guideScreenSelectedDayTitle(): string {
@@ -137,6 +149,10 @@ export class S {
 
   get norvessaListTitle(): string {
     return message("وب\u200cسایت Norvessa", "norvessaListTitle");
+  }
+
+  get predictedHolidayMark(): string {
+    return message(PREDICTED_HOLIDAY_MARK, "predictedHolidayMark");
   }
 
   get settingChangeDarkModeTitle(): string {

@@ -1,7 +1,8 @@
+import { PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
 import { contactEmail, websiteHost } from "../config.ts";
 import type { MessageLookup } from "./intl.ts";
 
-// 25 entries: every key but settingChangeDarkModeTitle, which only has its default.
+// 28 entries: every key but settingChangeDarkModeTitle, which only has its default.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze({
@@ -14,6 +15,7 @@ export const messagesFa: MessageLookup = Object.freeze({
     calendarNavBarLabel: () => "تقویم",
     contactUsListSubTitle: () => contactEmail,
     contactUsListTitle: () => "ارتباط با ما",
+    dayCardNoHolidayData: () => "برای این سال، تعطیلات رسمی در دست نیست.",
     eventsLabel: () => "رویداد ها",
     feast: () => "ضیافت",
     guideScreenBahaiDayToDayHint: () =>
@@ -21,6 +23,8 @@ export const messagesFa: MessageLookup = Object.freeze({
     guideScreenBahaiHolidayTitle: () => "تعطیلات امری",
     guideScreenBahaiTitle: () => "بهائی",
     guideScreenIranHolidayTitle: () => "تعطیلات کشوری",
+    guideScreenPredictedHolidayNote: () =>
+      "(پیش\u200cبینی): تاریخ این تعطیلی قمری با محاسبه نجومی پیش\u200cبینی شده، چون تقویم رسمی آن سال هنوز منتشر نشده است، و ممکن است یک روز جابه\u200cجا شود.",
     guideScreenSelectedDayTitle: () => "روز انتخاب\u200cشده",
     guideScreenTodayTitle: () => "امروز",
     guideScreenfeastTitle: () => "شب ضیافت",
@@ -28,6 +32,7 @@ export const messagesFa: MessageLookup = Object.freeze({
     moreNavBarLabel: () => "بیشتر",
     norvessaListSubTitle: () => websiteHost,
     norvessaListTitle: () => "وب\u200cسایت Norvessa",
+    predictedHolidayMark: () => PREDICTED_HOLIDAY_MARK,
     settingChangeFeastNightTitle: () => "نمایش شب ضیافت:",
     settings: () => "تنظیمات",
     tavilor: () => "Tavilor",

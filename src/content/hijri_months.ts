@@ -1,0 +1,54 @@
+// Hijri lunar months as Iran observes them, located by the Julian day number of their
+// first day, and the days on which the lunar holiday rules fall.
+import { Jalali } from "../calendar/jalali_date.ts";
+import { HOLIDAY_RULES, type HijriHolidayRule } from "./holiday_rules.ts";
+
+export interface HijriMonth {
+  readonly year: number;
+  /** 1 is Muharram, 12 is Dhu al-Hijja. */
+  readonly month: number;
+  /** The Julian day number of its first day. */
+  readonly firstJdn: number;
+  readonly length: 29 | 30;
+}
+
+/** A Hijri year: its number, the Persian date of 1 Muharram and its twelve month lengths. */
+export type HijriYearRow = readonly [year: number, firstDay: string, lengths: readonly number[]];
+
+/** "1405/03/26" as a Jalali date. */
+export function parseJalali(text: string): Jalali {
+  const [y, m, d] = text.split("/").map(Number) as [number, number, number];
+  return new Jalali(y, m, d);
+}
+
+/** The months of consecutive Hijri years, in order. */
+export function monthsOfYears(rows: readonly HijriYearRow[]): HijriMonth[] {
+  const months: HijriMonth[] = [];
+  for (const [year, firstDay, lengths] of rows) {
+    let jdn = parseJalali(firstDay).julianDayNumber;
+    lengths.forEach((length, i) => {
+      if (length !== 29 && length !== 30) throw new RangeError(`${year}/${i + 1}: ${length} days`);
+      months.push(Object.freeze({ year, month: i + 1, firstJdn: jdn, length }));
+      jdn += length;
+    });
+  }
+  return months;
+}
+
+const lunarRules = HOLIDAY_RULES.filter((r): r is HijriHolidayRule => r.calendar === "hijri");
+
+/** The Julian day number of a lunar rule's day in a month. */
+export function dayOfRule(month: HijriMonth, rule: HijriHolidayRule): number {
+  return month.firstJdn + (rule.day === "last" ? month.length : rule.day) - 1;
+}
+
+/** Every lunar occasion of these months, as [Julian day number, name], in date order. */
+export function lunarOccasions(months: readonly HijriMonth[]): [jdn: number, name: string][] {
+  const found: [number, string][] = [];
+  for (const month of months) {
+    for (const rule of lunarRules) {
+      if (rule.month === month.month) found.push([dayOfRule(month, rule), rule.name]);
+    }
+  }
+  return found.sort((a, b) => a[0] - b[0]);
+}
