@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { assertBuildSettings } from "./scripts/build_settings.ts";
 import { widgetManifestEntries } from "./src/widget/widget_manifest.ts";
 
 // No inline script and no eval: the page runs only the files it ships.
@@ -8,7 +9,7 @@ const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
-  "img-src 'self' data:",
+  "img-src 'self'",
   "font-src 'self'",
   "connect-src 'self'",
   "manifest-src 'self'",
@@ -18,7 +19,21 @@ const contentSecurityPolicy = [
   "form-action 'none'",
 ].join("; ");
 
-/** The policy goes into the built pages only: the dev server injects scripts of its own. */
+/**
+ * What the server sends with every file (the README lists them for other hosts). Only a
+ * header can forbid framing: browsers ignore `frame-ancestors` in a meta tag.
+ */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  "Content-Security-Policy": `${contentSecurityPolicy}; frame-ancestors 'none'`,
+  "X-Frame-Options": "DENY",
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "no-referrer",
+};
+
+/**
+ * The policy also goes into the built pages, for static hosts that send no headers; the
+ * dev server injects scripts of its own, so it gets none.
+ */
 function contentSecurityPolicyPlugin(): Plugin {
   return {
     name: "tavilor-csp",
@@ -65,7 +80,7 @@ function preloadFontPlugin(): Plugin {
   };
 }
 
-export default defineConfig({
+const config = {
   base: "./",
   plugins: [
     preact(),
@@ -109,10 +124,16 @@ export default defineConfig({
     }),
   ],
   server: { host: "127.0.0.1" },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  preview: { host: "127.0.0.1", port: 4173, strictPort: true, headers: { ...securityHeaders } },
   build: {
     target: "es2022",
     // The widget page is a page of its own.
     rolldownOptions: { input: { main: "index.html", widget: "widget.html" } },
   },
+} satisfies UserConfig;
+
+export default defineConfig(({ mode }) => {
+  // Before anything is built: a setting that would make a link elsewhere stops here.
+  assertBuildSettings(loadEnv(mode, process.cwd(), "VITE_"));
+  return config;
 });

@@ -4,20 +4,12 @@ import { log } from "./debug_log.ts";
 import { keyValueStore } from "./idb.ts";
 import { LocalReporter } from "./reporter.ts";
 
-const options = {
-  apiKey: "AIzaSecretSecretSecretSecretSecretSecret",
-  appId: "1:2:web:3",
-  messagingSenderId: "42",
-  projectId: "tavilor-test",
-  storageBucket: "bucket",
-};
-
 describe("LocalReporter", () => {
-  it("records fatal errors with their stack, screen views and the log, never the options", async () => {
+  it("records fatal errors with their stack, screen views and the log", async () => {
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);
     vi.spyOn(console, "info").mockImplementation(() => undefined);
     const reporter = new LocalReporter(() => keyValueStore(`reports-${Math.random()}`));
-    await reporter.initialize(options);
+    await reporter.initialize();
     await reporter.recordFatal(new TypeError("boom"), "HomeScreen");
     await reporter.logScreenView("About");
     log("Error Updating Widget. quota");
@@ -29,13 +21,12 @@ describe("LocalReporter", () => {
     ]);
     expect(entries[0]!.stack).toContain("boom");
     expect(consoleError).toHaveBeenCalled();
-    expect(JSON.stringify(entries)).not.toContain(options.apiKey);
   });
 
   it("keeps the log bounded", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const reporter = new LocalReporter(() => keyValueStore(`reports-${Math.random()}`));
-    await reporter.initialize(options);
+    await reporter.initialize();
     await Promise.all(Array.from({ length: 230 }, (_, i) => reporter.logScreenView(`s${i}`)));
     const entries = await reporter.entries();
     expect(entries).toHaveLength(200);

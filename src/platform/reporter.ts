@@ -1,15 +1,6 @@
 import { addLogSink } from "./debug_log.ts";
 import { keyValueStore, type KeyValueStore } from "./idb.ts";
 
-/** The reporting project's options; deployment settings, never logged or shown. */
-export interface ReporterOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
-
 export interface LogEntry {
   readonly kind: "fatal" | "screen" | "log";
   readonly time: string;
@@ -19,7 +10,7 @@ export interface LogEntry {
 
 /** Crash and usage reports. */
 export abstract class Reporter {
-  abstract initialize(options: ReporterOptions): Promise<void>;
+  abstract initialize(): Promise<void>;
   /** Prints the error as the console would and records it, with its stack, as fatal. */
   abstract recordFatal(error: unknown, context?: string): Promise<void>;
   abstract logScreenView(screenName: string): Promise<void>;
@@ -40,9 +31,8 @@ export class LocalReporter extends Reporter {
     super();
   }
 
-  initialize(_options: ReporterOptions): Promise<void> {
-    // The options would address a remote project; the local log needs none of them, and
-    // they are deliberately kept out of every entry.
+  initialize(): Promise<void> {
+    // The log stays on the device: there is no remote project to address.
     try {
       this.store = this.openStore();
     } catch {

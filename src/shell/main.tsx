@@ -3,7 +3,6 @@ import "./theme.css";
 import { render } from "preact";
 import { log } from "../platform/debug_log.ts";
 import { Reporter } from "../platform/reporter.ts";
-import { reporterOptions } from "./config.ts";
 import { ERROR_TITLE, RELOAD_LABEL } from "./error_boundary.tsx";
 import { init, sl } from "./injection_container.ts";
 import { MyApp } from "./my_app.tsx";
@@ -41,7 +40,7 @@ export async function main(root: HTMLElement): Promise<void> {
     .then((w) => w.initializeScheduler())
     .catch(() => undefined);
   const reporter = sl.get(Reporter);
-  await reporter.initialize(reporterOptions);
+  await reporter.initialize();
   window.addEventListener(
     "error",
     (event) => void reporter.recordFatal(event.error ?? event.message),
