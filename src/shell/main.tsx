@@ -7,6 +7,7 @@ import { ERROR_TITLE, RELOAD_LABEL } from "./error_boundary.tsx";
 import { init, sl } from "./injection_container.ts";
 import { MyApp } from "./my_app.tsx";
 import { registerServiceWorker } from "./service_worker_registration.ts";
+import { showUpdatePrompt } from "./update_prompt.tsx";
 
 /** Without the toolkit, a plain message: never a blank page. */
 function showStartFailure(root: HTMLElement): void {
@@ -47,7 +48,7 @@ export async function main(root: HTMLElement): Promise<void> {
   );
   window.addEventListener("unhandledrejection", (event) => void reporter.recordFatal(event.reason));
   render(<MyApp onFirstInit={startWidget} />, root);
-  if (import.meta.env.PROD) registerServiceWorker();
+  if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);
 }
 
 const root = document.getElementById("app")!;

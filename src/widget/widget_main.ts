@@ -2,6 +2,7 @@
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "../shell/theme.css";
 import "./widget.css";
+import { reloadOnNewVersion } from "../shell/service_worker_registration.ts";
 import { widgetBridge } from "./widget_services.ts";
 import { updateWidget } from "./widget_update.ts";
 import { startWidgetView } from "./widget_view.ts";
@@ -11,3 +12,5 @@ startWidgetView(document.getElementById("widget")!, {
   bridge,
   refresh: () => updateWidget(bridge),
 });
+// Another page of the app may accept a new version; this one then follows it.
+reloadOnNewVersion();

@@ -143,15 +143,24 @@ test("the widget page shows the texts and redraws when they change", async ({ pa
   expect(errors).toEqual([]); // nothing refused by the content security policy
 });
 
-test("after the first visit the widget page opens with the network off", async ({
+test("after the first visit the widget page opens with the network off, whatever its query", async ({
   page,
   context,
 }) => {
   await openApp(page);
   await controlled(page);
   await context.setOffline(true);
-  await page.goto("widget.html");
-  await expect(page.locator(".widget-gregorian")).toHaveText(FIXED_TEXTS.gregorianDate!);
+  // A launcher may add a query; a trailing slash leads to the page itself.
+  for (const path of [
+    "widget.html",
+    "widget.html?source=pwa",
+    "widget.html/",
+    "widget.html/?a=b",
+  ]) {
+    await page.goto(path);
+    await expect(page.locator(".widget-gregorian"), path).toHaveText(FIXED_TEXTS.gregorianDate!);
+    expect(new URL(page.url()).pathname, path).toMatch(/\/widget\.html$/);
+  }
 });
 
 test("a periodic sync in the service worker rewrites the texts with the time then", async ({

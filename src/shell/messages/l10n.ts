@@ -174,6 +174,14 @@ export class S {
   get todayNavBarLabel(): string {
     return message("برو به امروز", "todayNavBarLabel");
   }
+
+  get updateReadyText(): string {
+    return message("نسخه جدید برنامه آماده است.", "updateReadyText");
+  }
+
+  get updateReloadLabel(): string {
+    return message("بارگذاری دوباره", "updateReloadLabel");
+  }
 }
 
 /** The hook through which the view tree loads `S`. */

@@ -2,7 +2,7 @@ import { PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
 import { contactEmail, websiteHost } from "../config.ts";
 import type { MessageLookup } from "./intl.ts";
 
-// 28 entries: every key but settingChangeDarkModeTitle, which only has its default.
+// 30 entries: every key but settingChangeDarkModeTitle, which only has its default.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze({
@@ -37,5 +37,7 @@ export const messagesFa: MessageLookup = Object.freeze({
     settings: () => "تنظیمات",
     tavilor: () => "Tavilor",
     todayNavBarLabel: () => "برو به امروز",
+    updateReadyText: () => "نسخه جدید برنامه آماده است.",
+    updateReloadLabel: () => "بارگذاری دوباره",
   }),
 });

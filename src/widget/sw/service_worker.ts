@@ -20,6 +20,7 @@ import { widgetData, widgetPayload, widgetTemplate } from "../widget_card.ts";
 import { APP_GROUP_ID, WIDGET_DATA_PATH, WIDGET_TEMPLATE_PATH } from "../widget_config.ts";
 import { setWidgetBridge } from "../widget_services.ts";
 import { updateWidget } from "../widget_update.ts";
+import { isSkipWaitingMessage } from "./update_message.ts";
 
 /** The widgets host's events (not in the worker types). */
 interface WidgetEvent extends ExtendableEvent {
@@ -74,17 +75,36 @@ registerRoute(
   () => Promise.resolve(json(widgetTemplate)),
 );
 
-// Every navigation of the app is its one page, from the cache when offline.
+// The widget page whatever its query (a launcher may add `?source=pwa`), from the cache;
+// with a trailing slash its relative files would resolve under it, so that is redirected.
+const widgetPage = scoped("widget.html");
+const widgetPageHandler = createHandlerBoundToURL("widget.html");
+registerRoute(
+  ({ request, url }) =>
+    request.mode === "navigate" &&
+    url.origin === self.location.origin &&
+    (url.pathname === widgetPage || url.pathname === `${widgetPage}/`),
+  (options) =>
+    options.url.pathname === widgetPage
+      ? widgetPageHandler(options)
+      : Promise.resolve(
+          Response.redirect(new URL(`${widgetPage}${options.url.search}`, options.url).href, 302),
+        ),
+);
+
+// Every other navigation of the app is its one page, from the cache when offline.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL("index.html"), { denylist: [/\/widget\.html/] }),
 );
 
-self.addEventListener("install", () => void self.skipWaiting());
+// A new version waits while pages of the old one are open: taking over would remove
+// the files they still load. A page offers the reload and, when accepted, asks for it.
 self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim()));
 
-// A page's refresh reaches the widgets host through here.
 self.addEventListener("message", (event) => {
-  if (isRedrawMessage(event.data)) event.waitUntil(bridge.relayRedraw(event.data));
+  if (isSkipWaitingMessage(event.data)) event.waitUntil(self.skipWaiting());
+  // A page's refresh reaches the widgets host through here.
+  else if (isRedrawMessage(event.data)) event.waitUntil(bridge.relayRedraw(event.data));
 });
 
 /** A widget placed or shown again: today's texts first, then this instance drawn. */
