@@ -1,5 +1,6 @@
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "./theme.css";
+import "./start_notice.css";
 import { render } from "preact";
 import { log } from "../platform/debug_log.ts";
 import { Reporter } from "../platform/reporter.ts";
@@ -35,6 +36,7 @@ function startWidget(): void {
 }
 
 export async function main(root: HTMLElement): Promise<void> {
+  root.replaceChildren(); // the page's own message for a start that never comes
   await init();
   // Started, not waited for.
   void widget()
