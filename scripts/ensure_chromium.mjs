@@ -2,7 +2,8 @@
 // When there is none and this runs as root with apt, it installs Debian's chromium; it
 // never downloads a browser of its own.
 import { execFileSync, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, realpathSync } from "node:fs";
+import { pathToFileURL } from "node:url";
 
 function onPath(name) {
   const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
@@ -37,7 +38,8 @@ export function ensureChromium() {
   return installed;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as a script: compared as URLs, so that paths with spaces or `#` match too.
+if (process.argv[1] && import.meta.url === pathToFileURL(realpathSync(process.argv[1])).href) {
   try {
     console.log(ensureChromium());
   } catch (error) {

@@ -1,12 +1,14 @@
 // Every check of the project, in order; stops at the first that fails and ends with one
-// line of counts.
+// line of counts. A test that passed only on a retry fails the run: flaky is not passed.
 import { spawnSync } from "node:child_process";
 import { readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./ensure_chromium.mjs";
+import { e2eSummary } from "./test_report.mjs";
 
 const unitReport = "test-results/unit.json";
 const e2eReport = "test-results/e2e.json";
 let passed = 0;
+let flaky = 0;
 let failed = 0;
 
 function run(command, args) {
@@ -48,9 +50,15 @@ const steps = [
     () => {
       process.env.CHROME_PATH = ensureChromium();
       rmSync(e2eReport, { force: true });
-      const ok = run("npx", ["playwright", "test"]);
-      readCounts(e2eReport, (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected]);
-      return ok;
+      const ok = run("npx", ["playwright", "test", "--fail-on-flaky-tests"]);
+      readCounts(e2eReport, (r) => {
+        const summary = e2eSummary(r);
+        flaky += summary.flaky.length;
+        for (const title of summary.flaky)
+          console.error(`flaky (passed only on a retry): ${title}`);
+        return [summary.passed, summary.failed];
+      });
+      return ok && flaky === 0;
     },
   ],
 ];
@@ -66,8 +74,10 @@ for (const [name, step] of steps) {
   }
   if (!ok) {
     console.error(`\n${name} failed`);
-    console.log(`${passed} passed, ${Math.max(failed, 1)} failed`);
+    console.log(
+      `${passed} passed, ${flaky} flaky, ${flaky > 0 ? failed : Math.max(failed, 1)} failed`,
+    );
     process.exit(1);
   }
 }
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${flaky} flaky, ${failed} failed`);

@@ -1,0 +1,5 @@
+export function e2eSummary(report: unknown): {
+  passed: number;
+  flaky: string[];
+  failed: number;
+};
