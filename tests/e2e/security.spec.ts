@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Page } from "@playwright/test";
@@ -30,10 +31,31 @@ async function framedByOtherSite(page: Page, appUrl: string): Promise<boolean> {
   return (await frame.locator("#app, #widget").count()) > 0;
 }
 
-test("the server sends the security headers with every file", async ({ page, baseURL }) => {
+/** The headers the README tells a deployment to send. */
+function documentedHeaders(): Record<string, string> {
+  const readme = readFileSync(new URL("../../README.md", import.meta.url), "utf8");
+  const block = /### Deployment[\s\S]*?```\n([\s\S]*?)```/.exec(readme)![1]!;
+  return Object.fromEntries(
+    block
+      .trim()
+      .split("\n")
+      .map((line) => [
+        line.slice(0, line.indexOf(":")).toLowerCase(),
+        line.slice(line.indexOf(":") + 2),
+      ]),
+  );
+}
+
+test("the server sends the security headers with every file, as documented", async ({
+  page,
+  baseURL,
+}) => {
+  const documented = documentedHeaders();
+  expect(Object.keys(documented)).toHaveLength(4);
   for (const path of ["", "widget.html", "service_worker.js", "manifest.webmanifest"]) {
     const response = await page.request.get(`${baseURL}${path}`);
     const headers = response.headers();
+    for (const [name, value] of Object.entries(documented)) expect(headers[name], path).toBe(value);
     expect(headers["content-security-policy"], path).toContain("frame-ancestors 'none'");
     expect(headers["content-security-policy"], path).not.toContain("data:");
     expect(headers["x-content-type-options"], path).toBe("nosniff");
