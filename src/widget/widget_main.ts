@@ -1,6 +1,7 @@
 // The widget page's entry (widget.html).
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
 import "../shell/theme.css";
+import "../shell/start_notice.css";
 import "./widget.css";
 import { reloadOnNewVersion } from "../shell/service_worker_registration.ts";
 import { widgetBridge } from "./widget_services.ts";
