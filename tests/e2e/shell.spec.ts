@@ -85,6 +85,51 @@ test.describe("settings", () => {
   });
 });
 
+test.describe("settings that cannot be saved, and other tabs", () => {
+  test("a change the storage refuses snaps back with one message, cleared by a stored change", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      const w = window as unknown as { refuse: boolean };
+      w.refuse = true;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (w.refuse) throw new DOMException("full", "QuotaExceededError");
+        setItem.call(this, key, value);
+      };
+    });
+    await openApp(page);
+    await openMore(page, "تنظیمات");
+    const alert = page.locator(".pushed-page").getByRole("alert");
+    await page.locator("#feast-night").selectOption({ label: "۹ شب قبل" });
+    await expect(alert).toHaveText(
+      "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
+    );
+    await expect(page.locator("#feast-night")).toHaveValue("0");
+    await page.getByRole("switch").click();
+    await expect(alert).toHaveCount(1);
+    await expect(page.getByRole("switch")).not.toBeChecked();
+
+    await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
+    await page.getByRole("switch").click();
+    await expect(page.getByRole("switch")).toBeChecked();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test("a second tab follows the settings changed in the first", async ({ context }) => {
+    const first = await context.newPage();
+    const second = await context.newPage();
+    await openApp(first);
+    await openApp(second);
+    await openMore(second, "تنظیمات");
+    await openMore(first, "تنظیمات");
+    await first.locator("#feast-night").selectOption({ label: "۹ شب قبل" });
+    await first.getByRole("switch").click();
+    await expect(second.locator("#feast-night")).toHaveValue("-10");
+    await expect(second.getByRole("switch")).toBeChecked();
+  });
+});
+
 test.describe("pages over the shell", () => {
   for (const [entry, title] of [
     ["تنظیمات", "تنظیمات"],
