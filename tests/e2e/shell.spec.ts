@@ -156,8 +156,73 @@ test.describe("pages over the shell", () => {
       await page.goBack();
       await expect(page.locator(".pushed-page")).toHaveCount(0);
       await expect(nav(page).locator("[aria-current=page]")).toHaveText("بیشتر");
+
+      // Forward opens it again; closing it still gives the focus back to its entry.
+      await page.goForward();
+      await expect(page.getByRole("heading", { name: title })).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
+      await expect(moreEntry(page, entry)).toBeFocused();
     });
   }
+
+  for (const [how, hash, entry, title] of [
+    ["a reload", "#settings", "تنظیمات", "تنظیمات"],
+    ["a link", "#guide", "راهنمای تقویم", "راهنمای تقویم"],
+  ] as const) {
+    test(`a page opened by ${how} goes back to the more page, which works`, async ({ page }) => {
+      if (how === "a reload") {
+        await openApp(page);
+        await openMore(page, entry);
+        await page.reload();
+      } else {
+        await openApp(page, `./${hash}`);
+      }
+      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
+      await expect(nav(page).locator("[aria-current=page]")).toHaveText("بیشتر");
+      await expect(moreEntry(page, entry)).toBeFocused();
+
+      await moreEntry(page, entry).click();
+      await page.reload();
+      await page.goBack();
+      await expect(moreEntry(page, entry)).toBeVisible();
+      // The calendar, first built while hidden under the more page, pages as ever.
+      await nav(page).getByRole("button", { name: "تقویم" }).click();
+      await expect(page.locator(".tv-app-bar-title")).toHaveText("آذر 1403");
+      await page.getByRole("button", { name: "رفتن به ماه بعد" }).click();
+      await expect(page.locator(".tv-app-bar-title")).toHaveText("دی 1403");
+    });
+  }
+
+  test("a page that fails to render offers a way back as well as a reload", async ({ page }) => {
+    // The settings page alone builds a drop-down list: failing to make one fails it.
+    await page.addInitScript(() => {
+      const createElementNS = Document.prototype.createElementNS;
+      Document.prototype.createElementNS = function (this: Document, ...args: [string, string]) {
+        if (args[1] === "select") throw new Error("no lists today");
+        return createElementNS.apply(this, args);
+      } as typeof createElementNS;
+    });
+    await openApp(page);
+    await openMore(page, "تنظیمات");
+    const alert = page.locator(".pushed-page").getByRole("alert");
+    await expect(alert).toContainText("متأسفانه خطایی رخ داد.");
+    await expect(alert.getByRole("button", { name: "بارگذاری دوباره" })).toBeVisible();
+    await expect(alert.getByRole("button", { name: "بازگشت" })).toBeFocused();
+    await alert.getByRole("button", { name: "بازگشت" }).click();
+    await expect(page.locator(".pushed-page")).toHaveCount(0);
+    await expect(moreEntry(page, "تنظیمات")).toBeFocused();
+
+    // A reload opens the failing page again; back still leads out of it.
+    await moreEntry(page, "تنظیمات").click();
+    await alert.getByRole("button", { name: "بارگذاری دوباره" }).click();
+    await expect(alert).toContainText("متأسفانه خطایی رخ داد.");
+    await alert.getByRole("button", { name: "بازگشت" }).click();
+    await expect(page.locator(".pushed-page")).toHaveCount(0);
+    await expect(moreEntry(page, "تنظیمات")).toBeVisible();
+  });
 
   test("the guide shows six legend entries in three rows, the predicted mark, then the note", async ({
     page,
