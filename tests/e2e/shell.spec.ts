@@ -184,9 +184,12 @@ test.describe("pages over the shell", () => {
       await expect(nav(page).locator("[aria-current=page]")).toHaveText("بیشتر");
       await expect(moreEntry(page, entry)).toBeFocused();
 
+      // And the browser's back, after a reload of a page pushed with a tap.
       await moreEntry(page, entry).click();
       await page.reload();
+      await expect(page.getByRole("heading", { name: title })).toBeFocused();
       await page.goBack();
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
       await expect(moreEntry(page, entry)).toBeVisible();
       // The calendar, first built while hidden under the more page, pages as ever.
       await nav(page).getByRole("button", { name: "تقویم" }).click();
