@@ -11,6 +11,14 @@ export abstract class PreferenceStore {
   /** Completes when stored; a failed write rejects and leaves the old value. */
   abstract setBool(key: string, value: boolean): Promise<boolean>;
   abstract setInt(key: string, value: number): Promise<boolean>;
+
+  /**
+   * Calls `listener` after entries were changed from outside this page (another tab of
+   * the app); returns the way to stop. A store that nobody else can change never calls it.
+   */
+  watch(_listener: () => void): () => void {
+    return () => undefined;
+  }
 }
 
 function parseBool(raw: string | undefined): boolean | undefined {
@@ -20,6 +28,15 @@ function parseBool(raw: string | undefined): boolean | undefined {
 function parseInt(raw: string | undefined): number | undefined {
   if (raw === undefined || !/^-?\d{1,15}$/.test(raw)) return undefined;
   return Number(raw);
+}
+
+function keysOf(storage: Storage): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key !== null) keys.push(key);
+  }
+  return keys;
 }
 
 /** The values as text, in memory only: what runs when the browser's storage cannot. */
@@ -52,6 +69,8 @@ export class InMemoryPreferenceStore extends PreferenceStore {
 
 /** The settings in `localStorage`, under the keys as given. */
 export class LocalStoragePreferenceStore extends InMemoryPreferenceStore {
+  private readonly listeners = new Set<() => void>();
+
   private constructor(private readonly storage: Storage) {
     super();
   }
@@ -59,21 +78,53 @@ export class LocalStoragePreferenceStore extends InMemoryPreferenceStore {
   /**
    * Loads every entry into memory. Where storage is unavailable or throws (private mode,
    * blocked cookies), the app runs on an in-memory store and says so in the log.
+   * @param events where the browser announces changes made by other tabs (`storage`)
    */
-  static async load(storage: () => Storage = () => window.localStorage): Promise<PreferenceStore> {
+  static async load(
+    storage: () => Storage = () => window.localStorage,
+    events: EventTarget | undefined = globalThis.window,
+  ): Promise<PreferenceStore> {
     try {
       const s = storage();
       const store = new LocalStoragePreferenceStore(s);
-      for (let i = 0; i < s.length; i++) {
-        const key = s.key(i);
-        const value = key === null ? null : s.getItem(key);
-        if (key !== null && value !== null) store.values.set(key, value);
+      for (const key of keysOf(s)) {
+        const value = s.getItem(key);
+        if (value !== null) store.values.set(key, value);
       }
+      events?.addEventListener("storage", (event) => store.follow(event as StorageEvent));
       return store;
     } catch (error) {
       log(`Settings are kept in memory only: local storage is unavailable (${String(error)})`);
       return new InMemoryPreferenceStore();
     }
+  }
+
+  override watch(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Another tab changed the storage (`key` null: cleared it). The entry is read back
+   * from the storage itself rather than taken from the event, which also comes for
+   * session storage: what this store holds always mirrors what is stored.
+   */
+  private follow(event: StorageEvent): void {
+    let changed = false;
+    try {
+      const keys =
+        event.key === null ? [...this.values.keys(), ...keysOf(this.storage)] : [event.key];
+      for (const key of keys) {
+        const stored = this.storage.getItem(key) ?? undefined;
+        if (stored === this.values.get(key)) continue;
+        if (stored === undefined) this.values.delete(key);
+        else this.values.set(key, stored);
+        changed = true;
+      }
+    } catch (error) {
+      log(`The settings of another tab could not be read (${String(error)})`);
+    }
+    if (changed) for (const listener of [...this.listeners]) listener();
   }
 
   protected override write(key: string, text: string): Promise<boolean> {

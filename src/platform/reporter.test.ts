@@ -33,3 +33,31 @@ describe("LocalReporter", () => {
     expect(entries.at(-1)!.text).toBe("s229");
   });
 });
+
+describe("LocalReporter on a damaged log", () => {
+  it.each([
+    ["an object", {}],
+    ["a number", 42],
+    ["null", null],
+    ["a text", "entries"],
+  ])("replaces %s with a list and keeps logging", async (_, damaged) => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const name = `reports-${Math.random()}`;
+    await keyValueStore(name).set("entries", damaged);
+    const reporter = new LocalReporter(() => keyValueStore(name));
+    await reporter.initialize();
+    expect(await reporter.entries()).toEqual([]);
+    await reporter.logScreenView("About");
+    await reporter.logScreenView("NavScreen");
+    expect((await reporter.entries()).map((e) => e.text)).toEqual(["About", "NavScreen"]);
+  });
+
+  it("keeps one copy of the log however often it is initialised", async () => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const reporter = new LocalReporter(() => keyValueStore(`reports-${Math.random()}`));
+    await reporter.initialize();
+    await reporter.initialize();
+    log("once");
+    expect((await reporter.entries()).map((e) => e.text)).toEqual(["once"]);
+  });
+});

@@ -20,10 +20,17 @@ export abstract class Reporter {
 const MAX_ENTRIES = 200;
 const LOG_KEY = "entries";
 
+// A stored log that is not a list (damaged, or written by hand) counts as empty and is
+// replaced by the next entry: it must never stop the logging.
+function asLog(stored: unknown): readonly LogEntry[] {
+  return Array.isArray(stored) ? (stored as LogEntry[]) : [];
+}
+
 /** Keeps the reports on the device, in a bounded log in IndexedDB. */
 export class LocalReporter extends Reporter {
   private store: KeyValueStore | undefined;
   private pending: Promise<void> = Promise.resolve();
+  private removeSink: (() => void) | undefined;
 
   constructor(
     private readonly openStore: () => KeyValueStore = () => keyValueStore("tavilor-reports"),
@@ -38,7 +45,9 @@ export class LocalReporter extends Reporter {
     } catch {
       this.store = undefined; // no IndexedDB: reports go to the console only
     }
-    addLogSink(
+    // One copy of the log, however often this runs.
+    this.removeSink?.();
+    this.removeSink = addLogSink(
       (line) => void this.append({ kind: "log", time: new Date().toISOString(), text: line }),
     );
     return Promise.resolve();
@@ -59,7 +68,7 @@ export class LocalReporter extends Reporter {
 
   async entries(): Promise<readonly LogEntry[]> {
     await this.pending;
-    return (await this.store?.get<LogEntry[]>(LOG_KEY)) ?? [];
+    return asLog(await this.store?.get<unknown>(LOG_KEY));
   }
 
   private append(entry: LogEntry): Promise<void> {
@@ -68,7 +77,7 @@ export class LocalReporter extends Reporter {
     // One write after another: the log is read-modify-write.
     this.pending = this.pending
       .then(() =>
-        store.update<LogEntry[]>(LOG_KEY, (old = []) => [...old, entry].slice(-MAX_ENTRIES)),
+        store.update<unknown>(LOG_KEY, (old) => [...asLog(old), entry].slice(-MAX_ENTRIES)),
       )
       .catch(() => undefined);
     return this.pending;

@@ -4,12 +4,22 @@ import { Reporter } from "../platform/reporter.ts";
 
 export const ERROR_TITLE = "متأسفانه خطایی رخ داد.";
 export const RELOAD_LABEL = "بارگذاری دوباره";
+export const BACK_LABEL = "بازگشت";
 
-/** The message of a failed view: a short Persian text and a way back. */
-export function ErrorMessage() {
+/**
+ * The message of a failed view: a short Persian text and a way out. A page pushed over
+ * the shell stands in the address, so a reload alone would open it again: there the way
+ * back comes first.
+ */
+export function ErrorMessage({ onBack }: { readonly onBack?: () => void }) {
   return (
     <div class="error-message" role="alert" dir="rtl">
       <p>{ERROR_TITLE}</p>
+      {onBack && (
+        <button type="button" class="filled-button" onClick={onBack}>
+          {BACK_LABEL}
+        </button>
+      )}
       <button type="button" class="filled-button" onClick={() => window.location.reload()}>
         {RELOAD_LABEL}
       </button>
@@ -19,6 +29,8 @@ export function ErrorMessage() {
 
 interface Props {
   readonly name: string;
+  /** Closes the failed view, for one that was opened over another. */
+  readonly onBack?: () => void;
   readonly children: ComponentChildren;
 }
 
@@ -37,6 +49,6 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render() {
-    return this.state.failed ? <ErrorMessage /> : this.props.children;
+    return this.state.failed ? <ErrorMessage onBack={this.props.onBack} /> : this.props.children;
   }
 }

@@ -9,7 +9,7 @@ import { AppScopeProvider } from "./app_scope.tsx";
 import { ErrorBoundary } from "./error_boundary.tsx";
 import { sl } from "./injection_container.ts";
 import { resolveLocale, S, SContext, localeName, type Locale } from "./messages/l10n.ts";
-import { NavigatorProvider, useNavigator, type PageName } from "./navigator.tsx";
+import { NavigatorProvider, pageOfLocation, useNavigator, type PageName } from "./navigator.tsx";
 import { AppCubit } from "./settings/state/app_cubit.ts";
 
 const pages: Record<PageName, () => JSX.Element> = {
@@ -18,21 +18,37 @@ const pages: Record<PageName, () => JSX.Element> = {
   about: () => <AboutScreen />,
 };
 
+/** The index of the more page, from which every pushed page opens. */
+const MORE_PAGE = 2;
+
+/**
+ * What the focus goes back to when a page closes: what had it when the page was pushed,
+ * or else the entry that opens that page (`data-opens`), where the page came from the
+ * history (back then forward, a reload) and no tap told what opened it.
+ */
+function focusTarget(opener: Element | null, closed: PageName | undefined): HTMLElement | null {
+  if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body)
+    return opener;
+  if (closed === undefined) return null;
+  return document.querySelector<HTMLElement>(`.shell [data-opens="${closed}"]`);
+}
+
 function Shell() {
   const { page, pop, opener } = useNavigator();
   const pushed = useRef<HTMLDivElement>(null);
+  const shown = useRef<PageName | undefined>(undefined);
 
-  // A page that opens takes the focus (its title); when it closes, the focus goes back
-  // to what opened it, as a screen reader expects.
+  // A page that opens takes the focus (its title, or the way out of its error message);
+  // when it closes, the focus goes back to what opened it, as a screen reader expects.
   useEffect(() => {
     if (page === undefined) {
-      if (opener.current instanceof HTMLElement && opener.current.isConnected)
-        opener.current.focus();
+      focusTarget(opener.current, shown.current)?.focus();
+      shown.current = undefined;
       opener.current = null;
       return;
     }
-    opener.current ??= document.activeElement;
-    pushed.current?.querySelector<HTMLElement>("h1")?.focus();
+    shown.current = page;
+    pushed.current?.querySelector<HTMLElement>("h1, .error-message button")?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") pop();
     };
@@ -48,7 +64,9 @@ function Shell() {
       </div>
       {page !== undefined && (
         <div class="pushed-page" key={page} ref={pushed}>
-          <ErrorBoundary name={page}>{pages[page]()}</ErrorBoundary>
+          <ErrorBoundary name={page} onBack={pop}>
+            {pages[page]()}
+          </ErrorBoundary>
         </div>
       )}
     </>
@@ -67,6 +85,9 @@ export function MyApp({ onFirstInit, preferredLanguages = navigator.languages }:
   const [root] = useState(() => {
     const appCubit = sl.get(AppCubit);
     appCubit.loadSetting();
+    // Started on a page over the shell (a reload of it, or a link): under it stands the
+    // more page that opens it, so that back returns there as it did before.
+    if (pageOfLocation() !== undefined) sl.get(NavCubit).goToIndex(MORE_PAGE);
     const locale: Locale = resolveLocale(preferredLanguages);
     document.documentElement.dataset.locale = localeName(locale);
     return { appCubit, s: S.delegate.load(locale) };

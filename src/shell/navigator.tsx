@@ -15,7 +15,8 @@ interface NavigatorValue {
 
 const NavigatorContext = createContext<NavigatorValue | undefined>(undefined);
 
-function pageOfLocation(): PageName | undefined {
+/** The page that the address names, if any. */
+export function pageOfLocation(): PageName | undefined {
   const name = window.location.hash.replace(/^#\/?/, "");
   return PAGES.find((p) => p === name);
 }
@@ -41,7 +42,8 @@ export function NavigatorProvider(props: { children: ComponentChildren }) {
   }, []);
 
   const pop = useCallback(() => {
-    // A page reached by a reload has no entry of ours below it: replace instead of leaving.
+    // A page reached by a link or a typed address has no entry of ours below it: replace
+    // instead of leaving the app. (A reload keeps the entry and its state.)
     if (window.history.state?.page) window.history.back();
     else {
       window.history.replaceState(null, "", window.location.pathname + window.location.search);

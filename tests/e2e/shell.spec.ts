@@ -85,6 +85,51 @@ test.describe("settings", () => {
   });
 });
 
+test.describe("settings that cannot be saved, and other tabs", () => {
+  test("a change the storage refuses snaps back with one message, cleared by a stored change", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      const w = window as unknown as { refuse: boolean };
+      w.refuse = true;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (w.refuse) throw new DOMException("full", "QuotaExceededError");
+        setItem.call(this, key, value);
+      };
+    });
+    await openApp(page);
+    await openMore(page, "تنظیمات");
+    const alert = page.locator(".pushed-page").getByRole("alert");
+    await page.locator("#feast-night").selectOption({ label: "۹ شب قبل" });
+    await expect(alert).toHaveText(
+      "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
+    );
+    await expect(page.locator("#feast-night")).toHaveValue("0");
+    await page.getByRole("switch").click();
+    await expect(alert).toHaveCount(1);
+    await expect(page.getByRole("switch")).not.toBeChecked();
+
+    await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
+    await page.getByRole("switch").click();
+    await expect(page.getByRole("switch")).toBeChecked();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test("a second tab follows the settings changed in the first", async ({ context }) => {
+    const first = await context.newPage();
+    const second = await context.newPage();
+    await openApp(first);
+    await openApp(second);
+    await openMore(second, "تنظیمات");
+    await openMore(first, "تنظیمات");
+    await first.locator("#feast-night").selectOption({ label: "۹ شب قبل" });
+    await first.getByRole("switch").click();
+    await expect(second.locator("#feast-night")).toHaveValue("-10");
+    await expect(second.getByRole("switch")).toBeChecked();
+  });
+});
+
 test.describe("pages over the shell", () => {
   for (const [entry, title] of [
     ["تنظیمات", "تنظیمات"],
@@ -111,8 +156,76 @@ test.describe("pages over the shell", () => {
       await page.goBack();
       await expect(page.locator(".pushed-page")).toHaveCount(0);
       await expect(nav(page).locator("[aria-current=page]")).toHaveText("بیشتر");
+
+      // Forward opens it again; closing it still gives the focus back to its entry.
+      await page.goForward();
+      await expect(page.getByRole("heading", { name: title })).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
+      await expect(moreEntry(page, entry)).toBeFocused();
     });
   }
+
+  for (const [how, hash, entry, title] of [
+    ["a reload", "#settings", "تنظیمات", "تنظیمات"],
+    ["a link", "#guide", "راهنمای تقویم", "راهنمای تقویم"],
+  ] as const) {
+    test(`a page opened by ${how} goes back to the more page, which works`, async ({ page }) => {
+      if (how === "a reload") {
+        await openApp(page);
+        await openMore(page, entry);
+        await page.reload();
+      } else {
+        await openApp(page, `./${hash}`);
+      }
+      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
+      await expect(nav(page).locator("[aria-current=page]")).toHaveText("بیشتر");
+      await expect(moreEntry(page, entry)).toBeFocused();
+
+      // And the browser's back, after a reload of a page pushed with a tap.
+      await moreEntry(page, entry).click();
+      await page.reload();
+      await expect(page.getByRole("heading", { name: title })).toBeFocused();
+      await page.goBack();
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
+      await expect(moreEntry(page, entry)).toBeVisible();
+      // The calendar, first built while hidden under the more page, pages as ever.
+      await nav(page).getByRole("button", { name: "تقویم" }).click();
+      await expect(page.locator(".tv-app-bar-title")).toHaveText("آذر 1403");
+      await page.getByRole("button", { name: "رفتن به ماه بعد" }).click();
+      await expect(page.locator(".tv-app-bar-title")).toHaveText("دی 1403");
+    });
+  }
+
+  test("a page that fails to render offers a way back as well as a reload", async ({ page }) => {
+    // The settings page alone builds a drop-down list: failing to make one fails it.
+    await page.addInitScript(() => {
+      const createElementNS = Document.prototype.createElementNS;
+      Document.prototype.createElementNS = function (this: Document, ...args: [string, string]) {
+        if (args[1] === "select") throw new Error("no lists today");
+        return createElementNS.apply(this, args);
+      } as typeof createElementNS;
+    });
+    await openApp(page);
+    await openMore(page, "تنظیمات");
+    const alert = page.locator(".pushed-page").getByRole("alert");
+    await expect(alert).toContainText("متأسفانه خطایی رخ داد.");
+    await expect(alert.getByRole("button", { name: "بارگذاری دوباره" })).toBeVisible();
+    await expect(alert.getByRole("button", { name: "بازگشت" })).toBeFocused();
+    await alert.getByRole("button", { name: "بازگشت" }).click();
+    await expect(page.locator(".pushed-page")).toHaveCount(0);
+    await expect(moreEntry(page, "تنظیمات")).toBeFocused();
+
+    // A reload opens the failing page again; back still leads out of it.
+    await moreEntry(page, "تنظیمات").click();
+    await alert.getByRole("button", { name: "بارگذاری دوباره" }).click();
+    await expect(alert).toContainText("متأسفانه خطایی رخ داد.");
+    await alert.getByRole("button", { name: "بازگشت" }).click();
+    await expect(page.locator(".pushed-page")).toHaveCount(0);
+    await expect(moreEntry(page, "تنظیمات")).toBeVisible();
+  });
 
   test("the guide shows six legend entries in three rows, the predicted mark, then the note", async ({
     page,

@@ -19,7 +19,8 @@ export function MoreScreen() {
         {entries.map(([page, label], i) => (
           <li key={page}>
             {i > 0 && <hr class="divider" />}
-            <button type="button" class="menu-entry" onClick={() => push(page)}>
+            {/* data-opens: the focus comes back here when the page closes */}
+            <button type="button" class="menu-entry" data-opens={page} onClick={() => push(page)}>
               <span>{label}</span>
               <ChevronIcon class="menu-chevron" />
             </button>

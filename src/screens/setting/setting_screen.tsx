@@ -1,3 +1,4 @@
+import { useState } from "preact/hooks";
 import { FeastNight } from "../../content/feast_night.ts";
 import { log } from "../../platform/debug_log.ts";
 import { useAppCubit } from "../../shell/app_scope.tsx";
@@ -6,12 +7,10 @@ import { useNavigator } from "../../shell/navigator.tsx";
 import { useCubit } from "../../shell/use_cubit.ts";
 import { TopBar } from "../widgets/top_bar.tsx";
 
-// A failed write publishes nothing, so the control keeps showing the stored value.
-function reportFailedWrite(error: unknown): void {
-  log(`The setting was not saved: ${String(error)}`);
-}
+/** Runs a change; says whether it was stored. */
+type Save = (change: () => Promise<void>) => void;
 
-function FeastNightList() {
+function FeastNightList({ save }: { save: Save }) {
   const s = useS();
   const appCubit = useAppCubit();
   const feastNightChange = useCubit(appCubit, (state) => state.feastNightChange);
@@ -30,9 +29,7 @@ function FeastNightList() {
             const days = Number(select.value);
             // Until the state is published the list keeps showing the stored value.
             select.value = String(appCubit.state.feastNightChange);
-            if (FeastNight.fromChangeInDays(days)) {
-              appCubit.changeFeastNight(days).catch(reportFailedWrite);
-            }
+            if (FeastNight.fromChangeInDays(days)) save(() => appCubit.changeFeastNight(days));
           }}
         >
           {FeastNight.values.map((f) => (
@@ -46,7 +43,7 @@ function FeastNightList() {
   );
 }
 
-function DarkModeSwitch() {
+function DarkModeSwitch({ save }: { save: Save }) {
   const s = useS();
   const appCubit = useAppCubit();
   const darkMode = useCubit(appCubit, (state) => state.darkMode);
@@ -64,7 +61,7 @@ function DarkModeSwitch() {
           const value = input.checked;
           // The switch moves when the stored value is published, not before.
           input.checked = appCubit.state.darkMode;
-          appCubit.toggleDarkMode(value).catch(reportFailedWrite);
+          save(() => appCubit.toggleDarkMode(value));
         }}
       />
     </div>
@@ -75,13 +72,31 @@ function DarkModeSwitch() {
 export function SettingScreen() {
   const s = useS();
   const { pop } = useNavigator();
+  // A failed write publishes nothing, so the control snaps back to the stored value; the
+  // message says why. Failures are counted so that a repeated one is a new alert, heard
+  // again; a change that is stored clears the message.
+  const [failures, setFailures] = useState(0);
+  const save: Save = (change) => {
+    change().then(
+      () => setFailures(0),
+      (error: unknown) => {
+        log(`The setting was not saved: ${String(error)}`);
+        setFailures((n) => n + 1);
+      },
+    );
+  };
   return (
     <section class="screen" dir="rtl">
       <TopBar title={s.settings} onBack={pop} />
       <div class="scroll">
         <div class="setting-section">
-          <FeastNightList />
-          <DarkModeSwitch />
+          <FeastNightList save={save} />
+          <DarkModeSwitch save={save} />
+          {failures > 0 && (
+            <p key={failures} class="setting-error" role="alert">
+              {s.settingSaveFailed}
+            </p>
+          )}
         </div>
         <hr class="divider" />
       </div>

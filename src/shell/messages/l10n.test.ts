@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 30 accessors and 30 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(30);
+  it("has 31 accessors and 31 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(31);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(30);
+    expect(keys).toHaveLength(31);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -49,6 +49,7 @@ describe("messages", () => {
     expect(hint).toContain("می توانید"); // this one is written with a space
     expect(s.predictedHolidayMark).toBe(" (\u067e\u06cc\u0634\u200c\u0628\u06cc\u0646\u06cc)");
     expect(s.guideScreenPredictedHolidayNote.match(/\u200c/g)).toHaveLength(3);
+    expect(s.settingSaveFailed).toContain("ذخیره\u200cسازی");
   });
 
   it.each([

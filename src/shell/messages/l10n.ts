@@ -163,6 +163,13 @@ export class S {
     return message("نمایش شب ضیافت:", "settingChangeFeastNightTitle");
   }
 
+  get settingSaveFailed(): string {
+    return message(
+      "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
+      "settingSaveFailed",
+    );
+  }
+
   get settings(): string {
     return message("تنظیمات", "settings");
   }

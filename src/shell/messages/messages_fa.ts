@@ -2,7 +2,7 @@ import { PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
 import { contactEmail, websiteHost } from "../config.ts";
 import type { MessageLookup } from "./intl.ts";
 
-// 30 entries: every key but settingChangeDarkModeTitle, which only has its default.
+// 31 entries: every key but settingChangeDarkModeTitle, which only has its default.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze({
@@ -34,6 +34,8 @@ export const messagesFa: MessageLookup = Object.freeze({
     norvessaListTitle: () => "وب\u200cسایت Norvessa",
     predictedHolidayMark: () => PREDICTED_HOLIDAY_MARK,
     settingChangeFeastNightTitle: () => "نمایش شب ضیافت:",
+    settingSaveFailed: () =>
+      "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
     settings: () => "تنظیمات",
     tavilor: () => "Tavilor",
     todayNavBarLabel: () => "برو به امروز",

@@ -35,11 +35,19 @@ class FakeStorage implements Storage {
 async function chain(stored: Record<string, string> = {}) {
   const storage = new FakeStorage();
   for (const [k, v] of Object.entries(stored)) storage.map.set(k, v);
-  const store = await LocalStoragePreferenceStore.load(() => storage);
+  const window = new EventTarget();
+  const store = await LocalStoragePreferenceStore.load(() => storage, window);
   const cubit = new AppCubit(new SettingRepositoryImpl(new LocalDataSourceImpl(store)));
   const published: AppState[] = [];
   cubit.subscribe((s) => published.push(s));
-  return { storage, cubit, published };
+  /** What the browser does when another tab writes (`key` null: clears the storage). */
+  const otherTab = (key: string | null, value?: string) => {
+    if (key === null) storage.map.clear();
+    else if (value === undefined) storage.map.delete(key);
+    else storage.map.set(key, value);
+    window.dispatchEvent(Object.assign(new Event("storage"), { key }));
+  };
+  return { storage, cubit, published, otherTab };
 }
 
 describe("settings", () => {
@@ -103,6 +111,22 @@ describe("settings", () => {
     cubit.loadSetting();
     await Promise.all([cubit.changeFeastNight(2), cubit.toggleDarkMode(true)]);
     expect(cubit.state).toEqual(new AppState(2, true));
+  });
+
+  it("follows the changes of another tab, and publishes only what changed", async () => {
+    const { cubit, published, otherTab } = await chain({ NightMode: "true" });
+    cubit.loadSetting();
+    otherTab("prefFeastNightChangeInDays", "-10");
+    expect(cubit.state).toEqual(new AppState(-10, true));
+    otherTab("NightMode"); // removed: its default
+    expect(cubit.state).toEqual(new AppState(-10, false));
+    otherTab("someOtherKey", "1");
+    otherTab("prefFeastNightChangeInDays", "-10"); // the same value again
+    expect(published).toHaveLength(3);
+    otherTab(null); // cleared
+    expect(published.at(-1)).toEqual(new AppState(0, false));
+    await cubit.changeFeastNight(3); // and this tab's own writes go on
+    expect(cubit.state).toEqual(new AppState(3, false));
   });
 
   it("runs on memory when local storage throws", async () => {

@@ -12,6 +12,10 @@ export abstract class LocalDataSource {
   abstract setDarkMode(value: boolean): Promise<void>;
   abstract getFeastNightChange(): number;
   abstract setFeastNightChange(days: number): Promise<void>;
+  /** Calls `listener` when the settings were changed elsewhere (another tab). */
+  watch(_listener: () => void): () => void {
+    return () => undefined;
+  }
 }
 
 export class LocalDataSourceImpl extends LocalDataSource {
@@ -36,5 +40,9 @@ export class LocalDataSourceImpl extends LocalDataSource {
 
   async setFeastNightChange(days: number): Promise<void> {
     await this.store.setInt(SETTING_KEYS.feastNightChange, days);
+  }
+
+  override watch(listener: () => void): () => void {
+    return this.store.watch(listener);
   }
 }

@@ -21,4 +21,8 @@ export class SettingRepositoryImpl extends SettingRepository {
   setFeastNightChange(days: number): Promise<void> {
     return this.dataSource.setFeastNightChange(days);
   }
+
+  override watch(listener: () => void): () => void {
+    return this.dataSource.watch(listener);
+  }
 }

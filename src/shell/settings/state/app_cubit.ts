@@ -20,6 +20,9 @@ export class AppState {
 export class AppCubit extends Cubit<AppState> {
   constructor(private readonly repository: SettingRepository) {
     super(new AppState(), (a, b) => a.equals(b));
+    // Another tab's change is published as this tab's own would be; it lives as long as
+    // the holder, which lives as long as the app.
+    repository.watch(() => this.loadSetting());
   }
 
   /** Reads both settings and publishes them; synchronous, so the first paint has them. */
