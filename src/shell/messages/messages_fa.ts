@@ -2,7 +2,7 @@ import { PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
 import { contactEmail, websiteHost } from "../config.ts";
 import type { MessageLookup } from "./intl.ts";
 
-// 28 entries: every key but settingChangeDarkModeTitle, which only has its default.
+// 31 entries: every key but settingChangeDarkModeTitle, which only has its default.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze({
@@ -29,13 +29,16 @@ export const messagesFa: MessageLookup = Object.freeze({
     guideScreenTodayTitle: () => "امروز",
     guideScreenfeastTitle: () => "شب ضیافت",
     guideScreenspecialTitle: () => "ایام مخصوصه",
+    monthPagesLoadFailed: () => "بخشی از برنامه که ماه\u200cها را ورق می\u200cزند بارگیری نشد.",
     moreNavBarLabel: () => "بیشتر",
     norvessaListSubTitle: () => websiteHost,
     norvessaListTitle: () => "وب\u200cسایت Norvessa",
     predictedHolidayMark: () => PREDICTED_HOLIDAY_MARK,
+    reloadApp: () => "بارگذاری دوباره",
     settingChangeFeastNightTitle: () => "نمایش شب ضیافت:",
     settings: () => "تنظیمات",
     tavilor: () => "Tavilor",
+    todayOutOfRange: () => "امروز بیرون از بازه\u200cی این تقویم است: آبان 1385 تا آذر 1450.",
     todayNavBarLabel: () => "برو به امروز",
   }),
 });
