@@ -105,7 +105,7 @@ export class PageController {
       (parts) => {
         if (this.view !== view || this.loading !== loading) return; // disposed or re-attached
         this.loading = undefined;
-        if (this.failures > 0) view.onLoadFailed?.(false);
+        if (this.failures >= 2) view.onLoadFailed?.(false);
         this.failures = 0;
         this.build(parts, view);
       },

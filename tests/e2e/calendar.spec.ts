@@ -151,8 +151,8 @@ test.describe("a day's events, in their colours and order", () => {
     await cell(page, "1403/1", 1).click();
     const items = card(page).locator("li");
     await expect(items).toHaveText(["عید نوروز", "ضیافت", "جشن نوروز/جشن سال نو"]);
-    await expect(items.nth(0)).toHaveCSS("color", "rgb(170, 127, 46)");
-    await expect(items.nth(1)).toHaveCSS("color", "rgb(171, 199, 0)");
+    await expect(items.nth(0)).toHaveCSS("color", "rgb(148, 111, 40)");
+    await expect(items.nth(1)).toHaveCSS("color", "rgb(107, 125, 0)");
     await expect(items.nth(2)).toHaveCSS("color", "rgb(192, 5, 5)");
     // The star first (at the right), then the feast dot and the holiday dot.
     const markers = cell(page, "1403/1", 1).locator(".marker");
@@ -172,7 +172,7 @@ test.describe("a day's events, in their colours and order", () => {
     await day.click();
     await expect(card(page).locator("p").nth(2)).toHaveText("4 ایام الهاء 181");
     await expect(card(page).locator("li")).toHaveText(["میلاد حضرت ولی امراللّه"]);
-    await expect(card(page).locator("li")).toHaveCSS("color", "rgb(235, 83, 192)");
+    await expect(card(page).locator("li")).toHaveCSS("color", "rgb(214, 25, 161)");
     // Selected and a Friday: the light circle, the red number; no holiday dot.
     await expect(day.locator(".day-number")).toHaveCSS("background-color", "rgb(232, 222, 248)");
     await expect(day.locator(".day-number")).toHaveCSS("color", "rgb(192, 5, 5)");

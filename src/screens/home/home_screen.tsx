@@ -19,6 +19,7 @@ import {
   pageOfMonth,
 } from "../calendar/pcalendar_date_picker.tsx";
 import { ChevronIcon } from "../widgets/icons.tsx";
+import { TooltipButton } from "../widgets/tooltip.tsx";
 import "./home.css";
 
 /** The months the calendar can show: Aban 1385 to Azar 1450. */
@@ -36,30 +37,30 @@ export function TvAppBar({ monthName, yearText, pageController }: TvAppBarProps)
   const s = useS();
   return (
     <header class="tv-app-bar">
-      <button
+      <TooltipButton
         type="button"
-        class="month-button"
-        title="ماه قبل"
+        class="month-button month-button-previous"
+        tooltip="ماه قبل"
         aria-label="رفتن به ماه قبل"
         onClick={() => pageController.previousPage()}
       >
         {/* Drawn left to right: it points to the right edge, where the earlier months are. */}
         <ChevronIcon size={20} class="month-chevron month-chevron-ltr" />
         <span>{s.appbarPreviousMonth}</span>
-      </button>
+      </TooltipButton>
       <h1 class="tv-app-bar-title" aria-live="polite">
         <span class="tv-month-name">{monthName}</span> <span class="tv-year">{yearText}</span>
       </h1>
-      <button
+      <TooltipButton
         type="button"
-        class="month-button"
-        title="ماه بعد"
+        class="month-button month-button-next"
+        tooltip="ماه بعد"
         aria-label="رفتن به ماه بعد"
         onClick={() => pageController.nextPage()}
       >
         <span>{s.appbarNextMonth}</span>
         <ChevronIcon size={20} class="month-chevron" />
-      </button>
+      </TooltipButton>
     </header>
   );
 }
