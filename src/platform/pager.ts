@@ -216,7 +216,7 @@ export class PageController {
         if (this.swiper !== s || s.destroyed || s.activeIndex !== page) return;
         this.show([page]);
         this.arrive(page);
-      }, speed + 250);
+      }, speed + 1000);
     }
   }
 
