@@ -263,6 +263,21 @@ test("the keyboard moves, selects, pages and adds an event", async ({ page }) =>
   expect((await download).suggestedFilename()).toMatch(/\.ics$/);
 });
 
+test("an old keyboard move neither steals the focus nor keeps the tab stop", async ({ page }) => {
+  await openApp(page);
+  await cell(page, "1403/9", 15).focus();
+  await page.keyboard.press("ArrowLeft");
+  await expect(cell(page, "1403/9", 16)).toBeFocused();
+  await nextMonth(page).click();
+  await expectSettledOn(page, "1403/10", "دی 1403");
+  await previousMonth(page).click();
+  await expectSettledOn(page, "1403/9", "آذر 1403");
+  await expect(previousMonth(page)).toBeFocused();
+  // A tap selects another day: the tab stop goes with the selection.
+  await cell(page, "1403/9", 20).click();
+  await expect(grid(page, "1403/9").locator("[tabindex='0']")).toHaveAttribute("data-day", "20");
+});
+
 test("today moves to the new day at midnight, the selection stays", async ({ page }) => {
   await openApp(page);
   await cell(page, "1403/9", 3).click();
