@@ -8,7 +8,7 @@ import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { PageController } from "../../platform/pager.ts";
 import { useAppCubit, useNavCubit } from "../../shell/app_scope.tsx";
-import { S, useS } from "../../shell/messages/l10n.ts";
+import { useS, type S } from "../../shell/messages/l10n.ts";
 import { dayFormatStyle } from "../../shell/styles.ts";
 import { useCubit, useCubitListener } from "../../shell/use_cubit.ts";
 import { dayEvents, spokenEvents } from "../calendar/day_events.ts";
@@ -99,7 +99,7 @@ function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const card = dayCardContent(selectedDay, feastNightChange, s);
   return (
     <section class="day-card">
-      <p class="day-card-line day-card-persian">{formatPersianFullDate(selectedDay)}</p>
+      <p class="day-card-line day-card-persian">{card.persian}</p>
       <p class="day-card-line" style={dayFormatStyle()}>
         {formatGregorianFullDate(selectedGregorian)}
       </p>

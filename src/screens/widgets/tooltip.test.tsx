@@ -25,7 +25,10 @@ function mount() {
   );
   const button = view.getByRole("button");
   const tip = () => view.container.querySelector<HTMLElement>("[role=tooltip]")!;
-  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const wait = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
   return { button, tip, onClick, wait };
 }
 
