@@ -15,17 +15,25 @@ export interface PageWindow {
 
 export interface PagerView {
   readonly pageCount: number;
-  /** A new current page, when the move reaches it (or, by drag, its half-way point). */
+  /** A new current page, once the move has arrived on it (a swipe: once it settled). */
   onPageChanged(page: number): void;
   onWindow(window: PageWindow): void;
   /** The pages that can be seen now, ascending: one when settled, two while moving. */
   onVisible(pages: readonly number[]): void;
+  /** True when the pager's code failed to load twice in a row; false once it loaded. */
+  onLoadFailed?(failed: boolean): void;
 }
 
-let swiperParts: Promise<typeof import("./swiper_parts.ts")> | undefined;
+type SwiperParts = typeof import("./swiper_parts.ts");
 
-function loadSwiper() {
-  swiperParts ??= import("./swiper_parts.ts");
+let swiperParts: Promise<SwiperParts> | undefined;
+
+/** Fetched once; a failed fetch is forgotten, so that the next request fetches again. */
+function loadSwiper(): Promise<SwiperParts> {
+  swiperParts ??= import("./swiper_parts.ts").catch((error: unknown) => {
+    swiperParts = undefined;
+    throw error;
+  });
   return swiperParts;
 }
 
@@ -44,12 +52,23 @@ function reducedMotion(): boolean {
 export class PageController {
   private swiper: Swiper | undefined;
   private view: PagerView | undefined;
+  private container: HTMLElement | undefined;
+  /** The target of the running move, else the page shown. */
   private current: number;
+  /** The page last reported to the view: where the last move arrived. */
+  private arrived: number;
   private visible: readonly number[];
   private jumping = false;
+  private loading: Promise<void> | undefined;
+  private failures = 0;
+  private arrivalTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly initialPage: number) {
+  constructor(
+    readonly initialPage: number,
+    private readonly load: () => Promise<SwiperParts> = loadSwiper,
+  ) {
     this.current = initialPage;
+    this.arrived = initialPage;
     this.visible = [initialPage];
   }
 
@@ -61,24 +80,52 @@ export class PageController {
   /**
    * Attaches the paged view. Swiper is fetched on the first attach, after the first paint
    * (the view shows its first page meanwhile); moves asked for before it arrives take
-   * effect, unanimated, when it does. Settles when the pager is ready.
+   * effect, unanimated, when it does. Settles when the pager is ready, or when its code
+   * failed to load: the next request then fetches it again.
    */
   async attach(container: HTMLElement, view: PagerView): Promise<void> {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
     this.view = view;
-    const startPage = this.current;
-    const { Swiper: SwiperClass, Virtual } = await loadSwiper();
-    if (this.view !== view) return; // disposed, or attached again, meanwhile
+    this.container = container;
+    this.failures = 0;
+    this.loading = undefined;
+    await this.start(view);
+  }
+
+  /** Fetches the pager's code again if it failed before; a no-op otherwise. */
+  retry(): void {
+    const view = this.view;
+    if (view === undefined || this.swiper !== undefined || this.loading !== undefined) return;
+    void this.start(view);
+  }
+
+  private start(view: PagerView): Promise<void> {
+    const loading = this.load().then(
+      (parts) => {
+        if (this.view !== view || this.loading !== loading) return; // disposed or re-attached
+        this.loading = undefined;
+        if (this.failures >= 2) view.onLoadFailed?.(false);
+        this.failures = 0;
+        this.build(parts, view);
+      },
+      () => {
+        if (this.view !== view || this.loading !== loading) return;
+        this.loading = undefined;
+        // The first failure may be a passing one: the next request tries again, silently.
+        this.failures++;
+        if (this.failures >= 2) view.onLoadFailed?.(true);
+      },
+    );
+    this.loading = loading;
+    return loading;
+  }
+
+  private build({ Swiper: SwiperClass, Virtual }: SwiperParts, view: PagerView): void {
+    const container = this.container!;
     this.current = Math.min(Math.max(this.current, 0), view.pageCount - 1);
     // Swiper measures offsets from the right under right-to-left.
     const side = getComputedStyle(container).direction === "rtl" ? "right" : "left";
-    const report = (): void => {
-      const s = this.swiper;
-      if (s === undefined || this.jumping || s.activeIndex === this.current) return;
-      this.current = s.activeIndex;
-      view.onPageChanged(this.current);
-    };
     this.swiper = new SwiperClass(container, {
       modules: [Virtual],
       initialSlide: this.current,
@@ -101,17 +148,24 @@ export class PageController {
         renderExternalUpdate: false,
       },
       on: {
-        activeIndexChange: report,
+        // The target is known when a move starts; the view hears of it when it arrives.
+        activeIndexChange: (s) => {
+          if (!this.jumping) this.current = s.activeIndex;
+        },
         touchStart: () => this.setCurve("ease-out"),
         sliderMove: (s) => {
           const position = Math.min(Math.max(s.progress, 0), 1) * (view.pageCount - 1);
           this.show([Math.floor(position), Math.ceil(position), s.activeIndex]);
         },
         transitionStart: (s) => this.show([...this.visible, s.previousIndex, s.activeIndex]),
-        transitionEnd: (s) => this.show([s.activeIndex]),
+        transitionEnd: (s) => {
+          if (this.jumping) return;
+          this.show([s.activeIndex]);
+          this.arrive(s.activeIndex);
+        },
       },
     });
-    if (this.current !== startPage) view.onPageChanged(this.current);
+    this.arrive(this.current);
   }
 
   /** The view calls this after it rendered a new window, so Swiper sees the slots. */
@@ -138,10 +192,13 @@ export class PageController {
     if (page < 0 || page >= count || !Number.isInteger(page)) return;
     if (s === undefined || s.destroyed) {
       this.current = page;
+      this.retry();
       return;
     }
     if (page === s.activeIndex) return;
-    const speed = reducedMotion() ? 0 : PAGE_MOVE_MS;
+    // A hidden page runs no transition, so it would never hear of its end: it jumps.
+    const hidden = s.el.getClientRects().length === 0;
+    const speed = reducedMotion() || hidden ? 0 : PAGE_MOVE_MS;
     // A far move first jumps, unreported, to the page next to the target, so the target
     // slides in as a neighbour would rather than after a run of empty slots.
     if (Math.abs(page - s.activeIndex) > 1 && speed > 0) {
@@ -151,13 +208,32 @@ export class PageController {
     }
     this.setCurve("ease-in");
     s.slideTo(page, speed);
+    // Should the end of the transition never come (the page hidden meanwhile), the move
+    // still arrives.
+    clearTimeout(this.arrivalTimer);
+    if (speed > 0) {
+      this.arrivalTimer = setTimeout(() => {
+        if (this.swiper !== s || s.destroyed || s.activeIndex !== page) return;
+        this.show([page]);
+        this.arrive(page);
+      }, speed + 1000);
+    }
   }
 
   /** Ends the paged view; a view attached later starts again on the current page. */
   dispose(): void {
+    clearTimeout(this.arrivalTimer);
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
     this.view = undefined;
+    this.container = undefined;
+    this.loading = undefined;
+  }
+
+  private arrive(page: number): void {
+    if (page === this.arrived) return;
+    this.arrived = page;
+    this.view?.onPageChanged(page);
   }
 
   private setCurve(curve: string): void {

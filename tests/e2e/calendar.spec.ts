@@ -151,8 +151,8 @@ test.describe("a day's events, in their colours and order", () => {
     await cell(page, "1403/1", 1).click();
     const items = card(page).locator("li");
     await expect(items).toHaveText(["عید نوروز", "ضیافت", "جشن نوروز/جشن سال نو"]);
-    await expect(items.nth(0)).toHaveCSS("color", "rgb(170, 127, 46)");
-    await expect(items.nth(1)).toHaveCSS("color", "rgb(171, 199, 0)");
+    await expect(items.nth(0)).toHaveCSS("color", "rgb(148, 111, 40)");
+    await expect(items.nth(1)).toHaveCSS("color", "rgb(107, 125, 0)");
     await expect(items.nth(2)).toHaveCSS("color", "rgb(192, 5, 5)");
     // The star first (at the right), then the feast dot and the holiday dot.
     const markers = cell(page, "1403/1", 1).locator(".marker");
@@ -172,7 +172,7 @@ test.describe("a day's events, in their colours and order", () => {
     await day.click();
     await expect(card(page).locator("p").nth(2)).toHaveText("4 ایام الهاء 181");
     await expect(card(page).locator("li")).toHaveText(["میلاد حضرت ولی امراللّه"]);
-    await expect(card(page).locator("li")).toHaveCSS("color", "rgb(235, 83, 192)");
+    await expect(card(page).locator("li")).toHaveCSS("color", "rgb(214, 25, 161)");
     // Selected and a Friday: the light circle, the red number; no holiday dot.
     await expect(day.locator(".day-number")).toHaveCSS("background-color", "rgb(232, 222, 248)");
     await expect(day.locator(".day-number")).toHaveCSS("color", "rgb(192, 5, 5)");
@@ -261,6 +261,21 @@ test("the keyboard moves, selects, pages and adds an event", async ({ page }) =>
   const download = page.waitForEvent("download");
   await page.keyboard.press("Shift+F10");
   expect((await download).suggestedFilename()).toMatch(/\.ics$/);
+});
+
+test("an old keyboard move neither steals the focus nor keeps the tab stop", async ({ page }) => {
+  await openApp(page);
+  await cell(page, "1403/9", 15).focus();
+  await page.keyboard.press("ArrowLeft");
+  await expect(cell(page, "1403/9", 16)).toBeFocused();
+  await nextMonth(page).click();
+  await expectSettledOn(page, "1403/10", "دی 1403");
+  await previousMonth(page).click();
+  await expectSettledOn(page, "1403/9", "آذر 1403");
+  await expect(previousMonth(page)).toBeFocused();
+  // A tap selects another day: the tab stop goes with the selection.
+  await cell(page, "1403/9", 20).click();
+  await expect(grid(page, "1403/9").locator("[tabindex='0']")).toHaveAttribute("data-day", "20");
 });
 
 test("today moves to the new day at midnight, the selection stays", async ({ page }) => {

@@ -13,7 +13,11 @@ import {
   webDeviceCalendar,
   type DeviceCalendar,
 } from "../../platform/device_calendar.ts";
+import { useAppCubit } from "../../shell/app_scope.tsx";
+import { useS } from "../../shell/messages/l10n.ts";
 import { argb } from "../../shell/theme.ts";
+import { useCubit } from "../../shell/use_cubit.ts";
+import { dayEvents, spokenEvents } from "./day_events.ts";
 import { dayLabel, dayLook } from "./day_facts.ts";
 import { DayIndicator } from "./day_indicator.tsx";
 import "./calendar.css";
@@ -47,7 +51,10 @@ export async function onLongPress(
   await calendar.addEvent(blankEventAt(day.toDateTime()));
 }
 
-/** A keyboard request to move the focus to a day, in this month or another. */
+/**
+ * A keyboard request to move the focus to a day, in this month or another. It is met
+ * once, by the grid of its month when that is built, and then given back as done.
+ */
 export interface FocusRequest {
   readonly date: Jalali;
   /** Grows with each request, so the same day can be asked for again. */
@@ -61,6 +68,10 @@ interface Props {
   /** Day 1 of the month this grid shows. */
   readonly displayedMonth: Jalali;
   readonly focusRequest?: FocusRequest;
+  /** Called once the grid of the request's month has taken it. */
+  readonly onFocusDone?: (request: FocusRequest) => void;
+  /** The day the keyboard last went to, while no other day was selected since. */
+  readonly tabStop?: Jalali;
   /** Arrow, Home/End and Page keys: the day the focus should go to. */
   readonly onFocusMove?: (date: Jalali) => void;
 }
@@ -97,7 +108,7 @@ function keyTarget(key: string, from: Jalali, rtl: boolean): Jalali | undefined 
 
 /** One month of the calendar: blanks up to day 1's weekday, then a cell for each day. */
 export function _DayPicker(props: Props) {
-  const { selectedDate, currentDate, displayedMonth, focusRequest } = props;
+  const { selectedDate, currentDate, displayedMonth, focusRequest, tabStop } = props;
   const { year, month } = displayedMonth;
   const gridRef = useRef<HTMLDivElement>(null);
   const press = useRef<{ timer?: ReturnType<typeof setTimeout>; x: number; y: number }>();
@@ -105,12 +116,15 @@ export function _DayPicker(props: Props) {
   const longPressed = useRef(0);
   const latest = useRef(props);
   latest.current = props;
+  const s = useS();
+  const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
 
   const n = getDaysInMonth(year, month);
   const offset = firstDayOffset(year, month);
 
-  const tabbable = inMonth(focusRequest?.date, year, month)
-    ? focusRequest.date.day
+  // One cell of the grid is in the tab order: where the keyboard went, else the selection.
+  const tabbable = inMonth(tabStop, year, month)
+    ? tabStop.day
     : inMonth(selectedDate, year, month)
       ? selectedDate.day
       : inMonth(currentDate, year, month)
@@ -119,6 +133,12 @@ export function _DayPicker(props: Props) {
 
   useLayoutEffect(() => {
     if (focusRequest === undefined || !inMonth(focusRequest.date, year, month)) return;
+    latest.current.onFocusDone?.(focusRequest);
+    // Only while the focus is still in the calendar (or was lost with the grid it was in):
+    // a button pressed meanwhile keeps it.
+    const active = document.activeElement;
+    const picker = gridRef.current?.closest(".month-picker");
+    if (active !== null && active !== document.body && !picker?.contains(active)) return;
     const cell = gridRef.current?.querySelector<HTMLElement>(
       `[data-day="${focusRequest.date.day}"]`,
     );
@@ -207,6 +227,8 @@ export function _DayPicker(props: Props) {
     const index = offset + d - 1;
     const date = new Jalali(year, month, d);
     const look = dayLook(date, selectedDate, currentDate);
+    // The label stays the date; the events are its description.
+    const events = spokenEvents(dayEvents(date, feastNightChange, s));
     cells.push(
       <div
         key={d}
@@ -215,6 +237,7 @@ export function _DayPicker(props: Props) {
         data-day={d}
         tabIndex={d === tabbable ? 0 : -1}
         aria-label={dayLabel(date)}
+        aria-description={events === "" ? undefined : events}
         aria-selected={look.selected ? "true" : "false"}
         aria-current={look.today ? "date" : undefined}
       >

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetClock, setClock } from "../../calendar/clock.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
-import { formatFullDate } from "../../calendar/date_text.ts";
+import { formatFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { webDeviceCalendar } from "../../platform/device_calendar.ts";
@@ -18,6 +18,10 @@ Object.defineProperty(HTMLElement.prototype, "clientHeight", {
   configurable: true,
   get: () => 370,
 });
+// Laid out, so that moves animate (a page with no boxes jumps); jsdom never ends a
+// transition by itself: `arrive` does.
+HTMLElement.prototype.getClientRects = () =>
+  [new DOMRect(0, 0, 360, 370)] as unknown as DOMRectList;
 // Read by Swiper when a touch stops a move; jsdom has no transforms to read.
 globalThis.DOMMatrixReadOnly ??= class {
   m41 = 0;
@@ -70,9 +74,16 @@ async function openHome(today: Jalali = TODAY) {
     cell: (day: number) => q.grid().querySelector<HTMLElement>(`[data-day="${day}"]`)!,
     card: () => [...view.container.querySelectorAll(".day-card p")].map((p) => p.textContent),
     events: () => [...view.container.querySelectorAll(".day-events li")].map((li) => li.className),
+    /** The running page move ends. */
+    arrive: async () => {
+      const wrapper = view.container.querySelector(".swiper-wrapper")!;
+      wrapper.dispatchEvent(new Event("transitionend", { bubbles: true }));
+      await settle();
+    },
     press: async (label: string) => {
       fireEvent.click(view.getByLabelText(label));
       await settle();
+      await q.arrive();
     },
   };
   return q;
@@ -97,9 +108,73 @@ describe("the calendar page", () => {
       formatFullDate(TODAY),
       expect.stringMatching(/^(rtl|ltr)$/),
     );
-    fireEvent.click(home.cell(3));
+  });
+
+  it("announces the card of each selected day, and describes each cell by its events", async () => {
+    const home = await openHome();
+    announce.mockClear();
+    fireEvent.click(home.cell(5));
     await settle();
-    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledExactlyOnceWith(
+      "دوشنبه 5 آذر 1403، 25 نوامبر 2024، 4 شهرالقول 181. رویداد ها: یوم عهد و میثاق",
+      "rtl",
+    );
+    fireEvent.click(home.cell(14)); // no event: the dates only
+    await settle();
+    expect(announce).toHaveBeenLastCalledWith(
+      "چهارشنبه 14 آذر 1403، 4 دسامبر 2024، 13 شهرالقول 181",
+      "rtl",
+    );
+    // The labels stay the dates; the events are the descriptions.
+    expect(home.cell(5).getAttribute("aria-label")).toBe("5, دوشنبه 5 آذر 1403");
+    expect(home.cell(5).getAttribute("aria-description")).toBe("یوم عهد و میثاق");
+    expect(home.cell(2).getAttribute("aria-description")).toBe("ضیافت");
+    expect(home.cell(15).getAttribute("aria-description")).toBe("شهادت فاطمه زهرا");
+    expect(home.cell(14).hasAttribute("aria-description")).toBe(false);
+  });
+
+  it("reports a month when the move arrives on it, not when it starts", async () => {
+    const home = await openHome();
+    fireEvent.click(home.view.getByLabelText("رفتن به ماه بعد"));
+    await settle();
+    expect(home.title()).toBe("آذر 1403");
+    await home.arrive();
+    expect(home.title()).toBe("دی 1403");
+    // Two presses in a row go two months on; the title follows once they arrive.
+    fireEvent.click(home.view.getByLabelText("رفتن به ماه بعد"));
+    fireEvent.click(home.view.getByLabelText("رفتن به ماه بعد"));
+    await settle();
+    expect(home.title()).toBe("دی 1403");
+    await home.arrive();
+    expect(home.title()).toBe("اسفند 1403");
+    act(() => home.navCubit.goToIndex(0));
+    await settle();
+    expect(home.title()).toBe("اسفند 1403");
+    await home.arrive();
+    expect(home.title()).toBe("آذر 1403");
+  });
+
+  it.each([
+    ["before", new Jalali(1385, 7, 20), "آبان 1385", "1385/8"],
+    ["after", new Jalali(1450, 10, 2), "آذر 1450", "1450/9"],
+  ])(
+    "says so when today lies %s the range, on the nearer end month",
+    async (_, today, title, month) => {
+      const home = await openHome(today);
+      expect(home.title()).toBe(title);
+      expect(home.grid().dataset.month).toBe(month);
+      expect(home.grid().querySelector("[aria-current]")).toBeNull();
+      expect(home.card()[0]).toBe(formatPersianFullDate(today));
+      expect(home.view.container.querySelector(".calendar-note")!.textContent).toBe(
+        "امروز بیرون از بازه\u200cی این تقویم است: آبان 1385 تا آذر 1450.",
+      );
+    },
+  );
+
+  it("has no range note while today is in the range", async () => {
+    const home = await openHome(new Jalali(1385, 8, 1));
+    expect(home.view.container.querySelector(".calendar-note")).toBeNull();
+    expect(home.cell(1).getAttribute("aria-current")).toBe("date");
   });
 
   it("selects a tapped day with a vibration, every time, and describes it", async () => {
@@ -154,6 +229,7 @@ describe("the calendar page", () => {
       vibrate.mockClear();
       act(() => home.navCubit.goToIndex(0));
       await settle();
+      await home.arrive();
       expect(home.title()).toBe("آذر 1403");
       expect(home.cell(15).getAttribute("aria-selected")).toBe("true");
       expect(home.card()[0]).toBe("پنج\u200cشنبه 15 آذر 1403");
@@ -176,6 +252,38 @@ describe("the calendar page", () => {
     expect(home.events()).toEqual(["event-feast"]);
     await act(() => home.appCubit.toggleDarkMode(true));
     expect(feastDays()).toEqual(["4", "23"]);
+  });
+});
+
+describe("the keyboard focus", () => {
+  it("goes where the keys send it, and nowhere after paging by button", async () => {
+    const home = await openHome();
+    home.cell(15).focus();
+    fireEvent.keyDown(home.cell(15), { key: "ArrowDown" });
+    await settle();
+    expect(document.activeElement).toBe(home.cell(22));
+    const next = home.view.getByLabelText("رفتن به ماه بعد");
+    next.focus();
+    await home.press("رفتن به ماه بعد");
+    const previous = home.view.getByLabelText("رفتن به ماه قبل");
+    previous.focus();
+    await home.press("رفتن به ماه قبل");
+    expect(home.title()).toBe("آذر 1403");
+    expect(document.activeElement).toBe(previous);
+  });
+
+  it("keeps one tab stop: the keyboard's day, until a tap selects another", async () => {
+    const home = await openHome();
+    const tabStops = () =>
+      [...home.grid().querySelectorAll<HTMLElement>("[tabindex='0']")].map((c) => c.dataset.day);
+    expect(tabStops()).toEqual(["15"]);
+    home.cell(15).focus();
+    fireEvent.keyDown(home.cell(15), { key: "ArrowUp" });
+    await settle();
+    expect(tabStops()).toEqual(["8"]);
+    fireEvent.click(home.cell(20));
+    await settle();
+    expect(tabStops()).toEqual(["20"]);
   });
 });
 

@@ -10,6 +10,7 @@ import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { webHaptics } from "../../platform/haptics.ts";
 import type { PageController, PageWindow } from "../../platform/pager.ts";
 import { useNavCubit } from "../../shell/app_scope.tsx";
+import { useS } from "../../shell/messages/l10n.ts";
 import { useCubitListener } from "../../shell/use_cubit.ts";
 import { _DayHeaders, _DayPicker, type FocusRequest } from "./day_picker.tsx";
 import { useToday } from "./use_today.ts";
@@ -27,6 +28,21 @@ export function pageOfMonth(firstDate: Jalali, date: Jalali): number {
 /** Both end months included. */
 export function pageCount(firstDate: Jalali, lastDate: Jalali): number {
   return pageOfMonth(firstDate, lastDate) + 1;
+}
+
+/** Day 1 of the month of `date`, or of the nearer end month when it lies outside them. */
+export function clampMonth(date: Jalali, firstDate: Jalali, lastDate: Jalali): Jalali {
+  const page = Math.min(
+    Math.max(pageOfMonth(firstDate, date), 0),
+    pageOfMonth(firstDate, lastDate),
+  );
+  return addMonthsToMonthDate(firstDate, page);
+}
+
+/** Whether a day lies in the months from `firstDate`'s to `lastDate`'s, both included. */
+export function inRange(date: Jalali, firstDate: Jalali, lastDate: Jalali): boolean {
+  const page = pageOfMonth(firstDate, date);
+  return page >= 0 && page <= pageOfMonth(firstDate, lastDate);
 }
 
 interface Props {
@@ -52,12 +68,15 @@ export function PCalendarDatePicker(props: Props) {
   }));
   const [mode] = useState(props.initialCalendarMode ?? PDatePickerMode.day);
   const [selectedDate, setSelectedDate] = useState(range.initialDate);
+  // A clock outside the range opens on the nearer end month.
   const currentDisplayedMonthDate = useRef(
-    new Jalali(range.initialDate.year, range.initialDate.month, 1),
+    clampMonth(range.initialDate, range.firstDate, range.lastDate),
   );
+  const [pagerFailed, setPagerFailed] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const announcedInitialDate = useRef(false);
   const [today, recheckToday] = useToday();
+  const s = useS();
   const latest = useRef(props);
   latest.current = props;
 
@@ -99,10 +118,22 @@ export function PCalendarDatePicker(props: Props) {
             selectedDate={selectedDate}
             onChanged={handleDayChanged}
             onDisplayedMonthChanged={handleMonthChanged}
+            onPagerFailed={setPagerFailed}
             controller={props.controller}
           />
         )}
       </div>
+      {pagerFailed && (
+        <p class="calendar-note" role="alert">
+          {s.monthPagesLoadFailed}{" "}
+          <button type="button" class="text-button" onClick={() => location.reload()}>
+            {s.reloadApp}
+          </button>
+        </p>
+      )}
+      {!inRange(today, range.firstDate, range.lastDate) && (
+        <p class="calendar-note">{s.todayOutOfRange}</p>
+      )}
     </div>
   );
 }
@@ -115,6 +146,8 @@ interface MonthPickerProps {
   readonly selectedDate: Jalali;
   readonly onChanged: (date: Jalali) => void;
   readonly onDisplayedMonthChanged: (month: Jalali) => void;
+  /** The pager's code could not be loaded (true), or loaded after all (false). */
+  readonly onPagerFailed?: (failed: boolean) => void;
   readonly controller: PageController;
 }
 
@@ -127,18 +160,29 @@ export function _MonthPicker(props: MonthPickerProps) {
   latest.current = props;
   // Until the pager attaches (after the first paint), the first page stands in its place,
   // so the calendar paints at once; the pager then takes over the same page in place.
+  const count = pageCount(firstDate, lastDate);
+  const [firstPage] = useState(() => Math.min(Math.max(controller.page, 0), count - 1));
   const [slots, setSlots] = useState<PageWindow | undefined>(() => ({
-    from: controller.page,
-    to: controller.page,
+    from: firstPage,
+    to: firstPage,
     offset: 0,
     side: document.documentElement.dir === "ltr" ? "left" : "right",
   }));
-  const [visible, setVisible] = useState<readonly number[]>(() => [controller.page]);
+  const [visible, setVisible] = useState<readonly number[]>(() => [firstPage]);
   const [focusRequest, setFocusRequest] = useState<FocusRequest | undefined>(undefined);
-  const count = pageCount(firstDate, lastDate);
+  const serial = useRef(0);
+  // The keyboard's day, kept as the tab stop until another day is selected.
+  const [tabStop, setTabStop] = useState<{ date: Jalali; selected: Jalali } | undefined>();
 
   const handleMonthPageChanged = (page: number): void => {
     const month = addMonthsToMonthDate(latest.current.firstDate, page);
+    // A request for a month that was paged past is dropped, so it cannot steal the focus.
+    setFocusRequest((request) =>
+      request === undefined ||
+      (request.date.year === month.year && request.date.month === month.month)
+        ? request
+        : undefined,
+    );
     if (month.year === currentMonth.current.year && month.month === currentMonth.current.month) {
       return;
     }
@@ -154,6 +198,7 @@ export function _MonthPicker(props: MonthPickerProps) {
       onPageChanged: handleMonthPageChanged,
       onWindow: setSlots,
       onVisible: setVisible,
+      onLoadFailed: (failed) => latest.current.onPagerFailed?.(failed),
     });
     return () => controller.dispose();
   }, [controller]);
@@ -168,9 +213,12 @@ export function _MonthPicker(props: MonthPickerProps) {
   const onFocusMove = (date: Jalali): void => {
     const first = new Jalali(firstDate.year, firstDate.month, 1);
     const target = date.compareTo(first) < 0 ? first : date.compareTo(lastDay) > 0 ? lastDay : date;
-    setFocusRequest((previous) => ({ date: target, serial: (previous?.serial ?? 0) + 1 }));
+    setFocusRequest({ date: target, serial: ++serial.current });
+    setTabStop({ date: target, selected: latest.current.selectedDate });
     controller.animateToPage(pageOfMonth(firstDate, target));
   };
+  const onFocusDone = (request: FocusRequest): void =>
+    setFocusRequest((current) => (current === request ? undefined : current));
 
   const pages: number[] = [];
   if (slots !== undefined) for (let p = slots.from; p <= slots.to; p++) pages.push(p);
@@ -178,7 +226,8 @@ export function _MonthPicker(props: MonthPickerProps) {
   return (
     <div class="month-picker">
       <_DayHeaders />
-      <div class="swiper month-pages" ref={containerRef}>
+      {/* Without its code the pager cannot page: a touch here fetches it again. */}
+      <div class="swiper month-pages" ref={containerRef} onPointerDown={() => controller.retry()}>
         <div class="swiper-wrapper">
           {slots !== undefined &&
             pages.map((page) => (
@@ -195,6 +244,8 @@ export function _MonthPicker(props: MonthPickerProps) {
                     onChanged={props.onChanged}
                     displayedMonth={addMonthsToMonthDate(firstDate, page)}
                     focusRequest={focusRequest}
+                    onFocusDone={onFocusDone}
+                    tabStop={tabStop?.selected === props.selectedDate ? tabStop.date : undefined}
                     onFocusMove={onFocusMove}
                   />
                 )}

@@ -3,16 +3,23 @@ import { JalaliFormatter, jalaliMonthNames } from "../../calendar/date_formatter
 import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
 import type { Gregorian } from "../../calendar/gregorian_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
-import { BadiUtils, isChangedFeastDay } from "../../content/badi_util.ts";
+import { BadiUtils } from "../../content/badi_util.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
+import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { PageController } from "../../platform/pager.ts";
 import { useAppCubit, useNavCubit } from "../../shell/app_scope.tsx";
-import { useS } from "../../shell/messages/l10n.ts";
+import { useS, type S } from "../../shell/messages/l10n.ts";
 import { dayFormatStyle } from "../../shell/styles.ts";
 import { useCubit, useCubitListener } from "../../shell/use_cubit.ts";
+import { dayEvents, spokenEvents } from "../calendar/day_events.ts";
 import { badiOfDay } from "../calendar/day_facts.ts";
-import { PCalendarDatePicker, pageOfMonth } from "../calendar/pcalendar_date_picker.tsx";
+import {
+  clampMonth,
+  PCalendarDatePicker,
+  pageOfMonth,
+} from "../calendar/pcalendar_date_picker.tsx";
 import { ChevronIcon } from "../widgets/icons.tsx";
+import { TooltipButton } from "../widgets/tooltip.tsx";
 import "./home.css";
 
 /** The months the calendar can show: Aban 1385 to Azar 1450. */
@@ -30,30 +37,30 @@ export function TvAppBar({ monthName, yearText, pageController }: TvAppBarProps)
   const s = useS();
   return (
     <header class="tv-app-bar">
-      <button
+      <TooltipButton
         type="button"
-        class="month-button"
-        title="ماه قبل"
+        class="month-button month-button-previous"
+        tooltip="ماه قبل"
         aria-label="رفتن به ماه قبل"
         onClick={() => pageController.previousPage()}
       >
         {/* Drawn left to right: it points to the right edge, where the earlier months are. */}
         <ChevronIcon size={20} class="month-chevron month-chevron-ltr" />
         <span>{s.appbarPreviousMonth}</span>
-      </button>
+      </TooltipButton>
       <h1 class="tv-app-bar-title" aria-live="polite">
         <span class="tv-month-name">{monthName}</span> <span class="tv-year">{yearText}</span>
       </h1>
-      <button
+      <TooltipButton
         type="button"
-        class="month-button"
-        title="ماه بعد"
+        class="month-button month-button-next"
+        tooltip="ماه بعد"
         aria-label="رفتن به ماه بعد"
         onClick={() => pageController.nextPage()}
       >
         <span>{s.appbarNextMonth}</span>
         <ChevronIcon size={20} class="month-chevron" />
-      </button>
+      </TooltipButton>
     </header>
   );
 }
@@ -64,44 +71,56 @@ interface DayCardProps {
   readonly selectedGregorian: Gregorian;
 }
 
+/** What the day card shows, as the texts of its lines. */
+function dayCardContent(day: Jalali, feastNightChange: number, s: S) {
+  const badi = badiOfDay(day);
+  return {
+    persian: formatPersianFullDate(day),
+    gregorian: formatGregorianFullDate(day.toGregorian()),
+    badi: badi === undefined ? undefined : BadiUtils.formatBadiFullDate(badi),
+    events: dayEvents(day, feastNightChange, s),
+    note: IranHoliday.hasData(day) ? undefined : s.dayCardNoHolidayData,
+  };
+}
+
+/** The day card as one spoken text: its dates, then its events, then its note. */
+export function dayCardSpeech(day: Jalali, feastNightChange: number, s: S): string {
+  const card = dayCardContent(day, feastNightChange, s);
+  const parts = [[card.persian, card.gregorian, card.badi].filter(Boolean).join("، ")];
+  if (card.events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(card.events)}`);
+  if (card.note !== undefined) parts.push(card.note);
+  return parts.join(". ");
+}
+
 function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const s = useS();
   // Only a new feast-night offset rebuilds the card, not a dark-mode switch.
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
-  const badi = badiOfDay(selectedDay);
-  const holy = badi !== undefined && BadiUtils.isHolyDay(badi);
-  const feast = badi !== undefined && isChangedFeastDay(badi, feastNightChange);
-  const special = badi !== undefined && BadiUtils.isSpecialDay(badi);
-  const holiday = IranHoliday.isHoliday(selectedDay);
+  const card = dayCardContent(selectedDay, feastNightChange, s);
   return (
     <section class="day-card">
-      <p class="day-card-line day-card-persian">{formatPersianFullDate(selectedDay)}</p>
+      <p class="day-card-line day-card-persian">{card.persian}</p>
       <p class="day-card-line" style={dayFormatStyle()}>
         {formatGregorianFullDate(selectedGregorian)}
       </p>
-      {badi !== undefined && (
+      {card.badi !== undefined && (
         <p class="day-card-line" style={dayFormatStyle()}>
-          {BadiUtils.formatBadiFullDate(badi)}
+          {card.badi}
         </p>
       )}
-      {(holy || feast || special || holiday) && (
+      {card.events.length > 0 && (
         <>
           <h2 class="day-card-line day-card-heading">{s.eventsLabel}</h2>
           <ul class="day-events">
-            {holy && <li class="event-holy">{BadiUtils.getHolyDayName(badi!)}</li>}
-            {feast && <li class="event-feast">{s.feast}</li>}
-            {special && <li class="event-special">{BadiUtils.getSpecialDayName(badi!)}</li>}
-            {holiday && (
-              <li class="event-holiday">
-                {IranHoliday.getMarkedName(selectedDay, s.predictedHolidayMark)}
+            {card.events.map((event) => (
+              <li key={event.kind} class={`event-${event.kind}`}>
+                {event.text}
               </li>
-            )}
+            ))}
           </ul>
         </>
       )}
-      {!IranHoliday.hasData(selectedDay) && (
-        <p class="day-card-line day-card-note">{s.dayCardNoHolidayData}</p>
-      )}
+      {card.note !== undefined && <p class="day-card-line day-card-note">{card.note}</p>}
     </section>
   );
 }
@@ -109,19 +128,31 @@ function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
 /** The calendar page: the month bar, the month calendar and the selected day's card. */
 export function HomeScreen() {
   const navCubit = useNavCubit();
+  const appCubit = useAppCubit();
+  const s = useS();
   const [created] = useState(() => {
     const today = Jalali.now();
-    return { today, pageController: new PageController(pageOfMonth(FIRST_DATE, today)) };
+    // A clock outside the range opens on the nearer end month.
+    const month = clampMonth(today, FIRST_DATE, LAST_DATE);
+    return { today, month, pageController: new PageController(pageOfMonth(FIRST_DATE, month)) };
   });
   const { pageController } = created;
   const [selectedDay, setSelectedDay] = useState(created.today);
-  const [displayedMonth, setDisplayedMonth] = useState(created.today);
+  const [displayedMonth, setDisplayedMonth] = useState(created.month);
 
   useCubitListener(navCubit, (state) => {
     // To today's month as it is now: after a midnight at a month's end, that is not
     // the month this page opened on.
-    if (state.goToToday) pageController.animateToPage(pageOfMonth(FIRST_DATE, Jalali.now()));
+    if (!state.goToToday) return;
+    const month = clampMonth(Jalali.now(), FIRST_DATE, LAST_DATE);
+    pageController.animateToPage(pageOfMonth(FIRST_DATE, month));
   });
+
+  const onDateChanged = (day: Jalali): void => {
+    setSelectedDay(day);
+    // A screen reader hears what the card now says.
+    liveRegionAnnouncer.announce(dayCardSpeech(day, appCubit.state.feastNightChange, s), "rtl");
+  };
 
   return (
     <section class="home-screen screen" dir="rtl">
@@ -135,7 +166,7 @@ export function HomeScreen() {
           initialDate={Jalali.now()}
           firstDate={FIRST_DATE}
           lastDate={LAST_DATE}
-          onDateChanged={setSelectedDay}
+          onDateChanged={onDateChanged}
           onDisplayedMonthChanged={(month) => month && setDisplayedMonth(month)}
           controller={pageController}
         />

@@ -6,6 +6,7 @@ import { useCubit } from "../../shell/use_cubit.ts";
 import { HomeScreen } from "../home/home_screen.tsx";
 import { MoreScreen } from "../more/more_screen.tsx";
 import { MoreHorizIcon } from "../widgets/icons.tsx";
+import { TooltipButton } from "../widgets/tooltip.tsx";
 
 interface Destination {
   readonly label: string;
@@ -61,17 +62,18 @@ export function NavScreen() {
         {destinations.map((d, position) => {
           const selected = position === index;
           return (
-            <button
+            <TooltipButton
               key={position}
               type="button"
               class={selected ? "nav-destination selected" : "nav-destination"}
               aria-current={selected ? "page" : undefined}
-              title={d.label}
+              tooltip={d.label}
+              describe={false}
               onClick={() => navCubit.goToIndex(position)}
             >
               <span class="nav-indicator">{d.icon(selected)}</span>
               <span class="nav-label">{d.label}</span>
-            </button>
+            </TooltipButton>
           );
         })}
       </nav>

@@ -1,9 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { BackIcon } from "./icons.tsx";
+import { TooltipButton } from "./tooltip.tsx";
 
 /** The toolkit's back control's tooltip, in the texts of the resolved locale. */
-function backLabel(): string {
-  return document.documentElement.dataset.locale === "en" ? "Back" : "بازگشت";
+export function backLabel(locale = document.documentElement.dataset.locale ?? ""): string {
+  // "en", "en_US", "en_GB": any English locale, with or without its country.
+  return locale.split(/[-_]/)[0] === "en" ? "Back" : "بازگشت";
 }
 
 interface Props {
@@ -17,15 +19,16 @@ export function TopBar({ title, onBack }: Props) {
   return (
     <header class="top-bar">
       {onBack && (
-        <button
+        <TooltipButton
           type="button"
           class="icon-button top-bar-back"
           onClick={onBack}
           aria-label={backLabel()}
-          title={backLabel()}
+          tooltip={backLabel()}
+          describe={false}
         >
           <BackIcon />
-        </button>
+        </TooltipButton>
       )}
       <h1 class="top-bar-title" tabIndex={-1}>
         {title}

@@ -139,6 +139,13 @@ export class S {
     return message("ایام مخصوصه", "guideScreenspecialTitle");
   }
 
+  get monthPagesLoadFailed(): string {
+    return message(
+      "بخشی از برنامه که ماه\u200cها را ورق می\u200cزند بارگیری نشد.",
+      "monthPagesLoadFailed",
+    );
+  }
+
   get moreNavBarLabel(): string {
     return message("بیشتر", "moreNavBarLabel");
   }
@@ -153,6 +160,10 @@ export class S {
 
   get predictedHolidayMark(): string {
     return message(PREDICTED_HOLIDAY_MARK, "predictedHolidayMark");
+  }
+
+  get reloadApp(): string {
+    return message("بارگذاری دوباره", "reloadApp");
   }
 
   get settingChangeDarkModeTitle(): string {
@@ -176,6 +187,13 @@ export class S {
 
   get tavilor(): string {
     return message("Tavilor", "tavilor");
+  }
+
+  get todayOutOfRange(): string {
+    return message(
+      "امروز بیرون از بازه\u200cی این تقویم است: آبان 1385 تا آذر 1450.",
+      "todayOutOfRange",
+    );
   }
 
   get todayNavBarLabel(): string {
