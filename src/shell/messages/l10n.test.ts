@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 31 accessors and 31 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(31);
+  it("has 34 accessors and 34 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(34);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(31);
+    expect(keys).toHaveLength(34);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });

@@ -2,7 +2,7 @@ import { PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
 import { contactEmail, websiteHost } from "../config.ts";
 import type { MessageLookup } from "./intl.ts";
 
-// 31 entries: every key but settingChangeDarkModeTitle, which only has its default.
+// 34 entries: every key but settingChangeDarkModeTitle, which only has its default.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze({
