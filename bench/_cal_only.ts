@@ -1,0 +1,2 @@
+import { benchCalendar } from "./calendar.ts";
+benchCalendar();
