@@ -19,6 +19,7 @@ const zonedTests = [
 export default defineConfig({
   plugins: [preact()],
   test: {
+    setupFiles: ["./vitest.setup.ts"],
     projects: [
       {
         extends: true,

@@ -1,5 +1,6 @@
 import { ArgumentError, UnsupportedError } from "./errors.ts";
 import { isGregorianLeapYear } from "./arithmetic.ts";
+import { FrozenMap } from "./frozen_map.ts";
 
 /** One year of the Badí' year table. */
 export interface YearSpecifics {
@@ -26,8 +27,8 @@ const YEAR_ROWS: readonly (readonly [number, 0 | 1, 0 | 1, number])[] = [
   [217, 0, 0, 220], [218, 0, 0, 209], [219, 0, 0, 228], [220, 1, 0, 218], [221, 0, 0, 236],
 ]; // prettier-ignore
 
-/** The exact year table of the years 172 … 221 (Gregorian 2015 … 2065). */
-export const yearSpecifics: ReadonlyMap<number, YearSpecifics> = new Map(
+// The lookups of this module read the plain Map; callers get it behind a read-only door.
+const specificsByYear = new Map<number, YearSpecifics>(
   YEAR_ROWS.map(([year, leap, march21, bab]) => [
     year,
     Object.freeze({
@@ -38,6 +39,9 @@ export const yearSpecifics: ReadonlyMap<number, YearSpecifics> = new Map(
     }),
   ]),
 );
+
+/** The exact year table of the years 172 … 221 (Gregorian 2015 … 2065); read-only. */
+export const yearSpecifics: ReadonlyMap<number, YearSpecifics> = new FrozenMap(specificsByYear);
 
 /** The eleven holy days, in the order in which they fall in the year. */
 export enum BahaiHolyDayEnum {
@@ -99,12 +103,10 @@ function utcMidnight(year: number, month0: number, day: number): number {
  * between months 18 and 19. Equal when the year and the day of year are equal.
  */
 export class BadiDate {
-  readonly day: number;
-  /** Position in the year: months 1 … 18 keep their number, Ayyám-i-Há is 19, month 19 is 20. */
-  readonly monthIndex: number;
-  /** 1 … 19 for the months, 0 for Ayyám-i-Há. */
-  readonly month: number;
-  readonly year: number;
+  // Private, behind getters, as in Jalali: the value can never change.
+  readonly #day: number;
+  readonly #month: number;
+  readonly #year: number;
 
   /**
    * @throws ArgumentError for a day outside 1 … 19 or a month outside 0 … 19
@@ -120,10 +122,28 @@ export class BadiDate {
     }
     if (year > 221) throw new UnsupportedError("Years greater than 221 are not supported yet");
     if (!Number.isInteger(year)) throw new ArgumentError("year", year, "Year must be an integer");
-    this.day = day;
-    this.month = month;
-    this.year = year;
-    this.monthIndex = month === 0 ? 19 : month === 19 ? 20 : month;
+    this.#day = day;
+    this.#month = month;
+    this.#year = year;
+  }
+
+  get day(): number {
+    return this.#day;
+  }
+
+  /** 1 … 19 for the months, 0 for Ayyám-i-Há. */
+  get month(): number {
+    return this.#month;
+  }
+
+  get year(): number {
+    return this.#year;
+  }
+
+  /** Position in the year: months 1 … 18 keep their number, Ayyám-i-Há is 19, month 19 is 20. */
+  get monthIndex(): number {
+    const month = this.#month;
+    return month === 0 ? 19 : month === 19 ? 20 : month;
   }
 
   /**
@@ -174,13 +194,13 @@ export class BadiDate {
 
   /** The day of March (20 or 21) on which Naw-Rúz of the Badí' year falls. */
   static getDayOfNawRuz(year: number): number {
-    const specifics = yearSpecifics.get(year);
+    const specifics = specificsByYear.get(year);
     if (specifics === undefined) return 21;
     return specifics.nawRuzOnMarch21 ? 21 : 20;
   }
 
   private static _getNumberAyyamIHaDays(year: number): number {
-    const specifics = yearSpecifics.get(year);
+    const specifics = specificsByYear.get(year);
     if (specifics !== undefined) return specifics.leapYear ? 5 : 4;
     // Before the table: that Ayyám-i-Há falls in Gregorian year + 1844.
     return isGregorianLeapYear(year + 1844) ? 5 : 4;
@@ -194,7 +214,7 @@ export class BadiDate {
 
   /** The holy day that falls on this date, or undefined. */
   get holyDay(): BahaiHolyDayEnum | undefined {
-    const specifics = yearSpecifics.get(this.year);
+    const specifics = specificsByYear.get(this.year);
     const doy = this.dayOfYear;
     for (const holy of holyDays) {
       let effective = holy.dayOfYear;
@@ -222,5 +242,15 @@ export class BadiDate {
 
   toString(): string {
     return `BadiDate(${this.day}, ${this.month}, ${this.year})`;
+  }
+
+  /** The fields as a plain object: the fields are getters, which JSON would not see. */
+  toJSON(): { day: number; monthIndex: number; month: number; year: number } {
+    return { day: this.day, monthIndex: this.monthIndex, month: this.month, year: this.year };
+  }
+
+  /** How consoles and test reports show the value: its text form, not an empty object. */
+  [Symbol.for("nodejs.util.inspect.custom")](): string {
+    return this.toString();
   }
 }

@@ -15,9 +15,11 @@ const MONTHS_IN_RANGE = (3177 - -61 + 1) * 12;
  * 11 Dey 3177. Equal by value; usable as a key through `hashCode` or its fields.
  */
 export class Jalali extends CalendarDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
+  // Private, behind getters: a value shared by the tables and every caller never changes,
+  // and private fields cost nothing where Object.freeze would slow every conversion.
+  readonly #year: number;
+  readonly #month: number;
+  readonly #day: number;
 
   /**
    * @param month 1 … 12, 1 is Farvardin (default 1)
@@ -44,9 +46,22 @@ export class Jalali extends CalendarDate {
     if (year === 3177 && (month > 10 || (month === 10 && day > 11))) {
       throw new DateException(DATE_RANGE);
     }
-    this.year = year;
-    this.month = month;
-    this.day = day;
+    this.#year = year;
+    this.#month = month;
+    this.#day = day;
+  }
+
+  get year(): number {
+    return this.#year;
+  }
+
+  /** 1-based. */
+  get month(): number {
+    return this.#month;
+  }
+
+  get day(): number {
+    return this.#day;
   }
 
   /**

@@ -1,2 +1,0 @@
-import { benchCalendar } from "./calendar.ts";
-benchCalendar();
