@@ -1,5 +1,6 @@
 import { ArgumentError, UnsupportedError } from "./errors.ts";
 import { isGregorianLeapYear } from "./arithmetic.ts";
+import type { CalendarDate } from "./date.ts";
 import { FrozenMap } from "./frozen_map.ts";
 
 /** One year of the Badí' year table. */
@@ -90,6 +91,10 @@ export const holyDays: readonly BahaiHolyDay[] = Object.freeze(
 const DAY_MS = 86_400_000;
 /** The last day that the year table covers: 19 March 2065, the last day of year 221. */
 const LAST_SUPPORTED_DAY = Date.UTC(2065, 2 /* Mar */, 19);
+// The message names 2064-03-19, although the bound is 2065-03-19 (accepted).
+const UNSUPPORTED = "Dates after 2064-03-19 are not supported yet.";
+/** The Julian day number of 1970-01-01, where UTC time 0 falls. */
+const UNIX_EPOCH_JDN = 2440588;
 
 /** UTC midnight of a calendar day. @param month0 0-based month */
 function utcMidnight(year: number, month0: number, day: number): number {
@@ -150,19 +155,62 @@ export class BadiDate {
    * The Badí' date of a local date-time. The Badí' day begins at 18:00 local time, so
    * any moment after 18:00 belongs to the next day.
    * @example BadiDate.fromDate(new Date(2024, 2, 19, 18, 30)) // day 1 of month 1 of 181
-   * @throws UnsupportedError for a day after 2065-03-19
+   * @throws UnsupportedError for a day after 2065-03-19 (its message names 2064-03-19,
+   *   a text that callers may already match)
    * @throws ArgumentError for an invalid `Date`
    */
   static fromDate(dateTime: Date): BadiDate {
+    const d = BadiDate._civilDay(dateTime);
+    if (d > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
+    return BadiDate._fromUtcDay(BadiDate._isAfterSunSet(dateTime) ? d + DAY_MS : d);
+  }
+
+  /**
+   * As `fromDate`, or undefined where the year table has ended: from 18:00 on 2065-03-19,
+   * when the next Badí' day would begin.
+   * @throws ArgumentError for an invalid `Date`
+   */
+  static tryFromDate(dateTime: Date): BadiDate | undefined {
+    let d = BadiDate._civilDay(dateTime);
+    if (BadiDate._isAfterSunSet(dateTime)) d += DAY_MS;
+    return d > LAST_SUPPORTED_DAY ? undefined : BadiDate._fromUtcDay(d);
+  }
+
+  /**
+   * The Badí' date of a civil day before its 18:00 change-over, from the calendar date
+   * alone: the same as `fromDate` of the day's local midnight, also where the day has no
+   * midnight or no local time at all (Pacific/Apia skipped 30 December 2011).
+   * @example BadiDate.fromDay(new Gregorian(2024, 3, 20)) // day 1 of month 1 of 181
+   * @throws UnsupportedError for a day after 2065-03-19
+   */
+  static fromDay(date: CalendarDate): BadiDate {
+    const d = BadiDate._dayOf(date);
+    if (d > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
+    return BadiDate._fromUtcDay(d);
+  }
+
+  /** As `fromDay`, or undefined for a day after 2065-03-19, where the year table has ended. */
+  static tryFromDay(date: CalendarDate): BadiDate | undefined {
+    const d = BadiDate._dayOf(date);
+    return d > LAST_SUPPORTED_DAY ? undefined : BadiDate._fromUtcDay(d);
+  }
+
+  /** UTC midnight of a date-time's local calendar day. */
+  private static _civilDay(dateTime: Date): number {
     if (Number.isNaN(dateTime.getTime())) {
       throw new ArgumentError("dateTime", dateTime, "Invalid date");
     }
     // All Badí' day arithmetic is on UTC midnights: exact, and free of daylight saving.
-    let d = utcMidnight(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate());
-    if (d > LAST_SUPPORTED_DAY) {
-      throw new UnsupportedError("Dates after 2064-03-19 are not supported yet.");
-    }
-    if (dateTime.getTime() > BadiDate._calculateSunSet(dateTime).getTime()) d += DAY_MS;
+    return utcMidnight(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate());
+  }
+
+  /** UTC midnight of a calendar date, through its Julian day number. */
+  private static _dayOf(date: CalendarDate): number {
+    return (date.julianDayNumber - UNIX_EPOCH_JDN) * DAY_MS;
+  }
+
+  /** The Badí' date of the day whose UTC midnight is d. */
+  private static _fromUtcDay(d: number): BadiDate {
     const gy = new Date(d).getUTCFullYear();
     let year = gy - 1843;
     let nawRuz = utcMidnight(gy, 2, BadiDate.getDayOfNawRuz(year));
@@ -171,6 +219,11 @@ export class BadiDate {
       nawRuz = utcMidnight(gy - 1, 2, BadiDate.getDayOfNawRuz(year));
     }
     return BadiDate._fromYearAndDayOfYear(Math.round((d - nawRuz) / DAY_MS) + 1, year);
+  }
+
+  /** Strictly after 18:00 of its own local day: at 18:00:00 the day has not changed yet. */
+  private static _isAfterSunSet(dateTime: Date): boolean {
+    return dateTime.getTime() > BadiDate._calculateSunSet(dateTime).getTime();
   }
 
   /** The change-over moment of the date-time's local day: 18:00, without astronomy. */
