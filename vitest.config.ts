@@ -2,8 +2,16 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 
 // Tests that go through local date-times run once more under each of these zones:
-// midnight DST changes (Santiago), UTC+14 (Kiritimati), and the zone of the users.
-const zones = ["Asia/Tehran", "UTC", "America/Santiago", "Pacific/Kiritimati", "America/New_York"];
+// midnight DST changes (Santiago), UTC+14 (Kiritimati), a day skipped whole (Apia left
+// out 30 December 2011), and the zone of the users.
+const zones = [
+  "Asia/Tehran",
+  "UTC",
+  "America/Santiago",
+  "Pacific/Kiritimati",
+  "America/New_York",
+  "Pacific/Apia",
+];
 const zonedTests = [
   "src/calendar/local_time.test.ts",
   "src/calendar/badi_date.test.ts",
@@ -19,6 +27,7 @@ const zonedTests = [
 export default defineConfig({
   plugins: [preact()],
   test: {
+    setupFiles: ["./vitest.setup.ts"],
     projects: [
       {
         extends: true,

@@ -40,6 +40,7 @@ export function benchCalendar(): void {
       { name: "Jalali→Gregorian", run: each(jalalis, (j) => j.toGregorian().day) },
       { name: "JDN of a Jalali", run: each(jalalis, (j) => j.julianDayNumber) },
       { name: "BadiDate.fromDate", run: each(dateTimes, (t) => BadiDate.fromDate(t).day) },
+      { name: "BadiDate.fromDay", run: each(jalalis, (j) => BadiDate.fromDay(j).day) },
     ],
     200_000,
   );
@@ -50,7 +51,8 @@ export function benchCalendar(): void {
     `  ratio ours / Intl for Gregorian→Jalali: ${(ours!.opsPerSecond / intl!.opsPerSecond).toFixed(1)}x (goal ≥ 20x)`,
   );
 
-  // A month grid's worth: 31 days, each with its JDN, Gregorian and Badí' date.
+  // A month grid's worth: 31 days, each with its JDN, Gregorian and Badí' date, the last
+  // from the calendar date as the grid takes it.
   const month = Array.from({ length: 31 }, (_, i) => new Jalali(1403, 1, i + 1));
   const [grid] = measure(
     [
@@ -60,7 +62,7 @@ export function benchCalendar(): void {
           let s = 0;
           for (let k = 0; k < n; k++) {
             for (const j of month) {
-              s += j.julianDayNumber + j.toGregorian().day + BadiDate.fromDate(j.toDateTime()).day;
+              s += j.julianDayNumber + j.toGregorian().day + BadiDate.fromDay(j).day;
             }
           }
           return s;

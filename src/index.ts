@@ -55,4 +55,4 @@ export type { HolidayOccasion } from "./content/iran_holiday.ts";
 export { HOLIDAY_RULES } from "./content/holiday_rules.ts";
 export type { HolidayRule, HijriHolidayRule, PersianHolidayRule } from "./content/holiday_rules.ts";
 export { getHolidaysString } from "./content/holidays_string.ts";
-export { ValueMap } from "./content/value_map.ts";
+export { ValueMap, ReadonlyValueMap } from "./content/value_map.ts";

@@ -88,9 +88,10 @@ export interface JalaliCalculation {
   readonly marchDay: number;
 }
 
-/** The index of the first break year after jy (jy must be in −61 … 3177). */
+/** The index of the first break year after jy (jy must be an integer in −61 … 3177). */
 function breakIndex(jy: number): number {
-  if (!(jy >= -61 && jy < 3178)) throw new StateError("should not happen");
+  // A fraction would give a year that is neither leap nor common.
+  if (!(Number.isInteger(jy) && jy >= -61 && jy < 3178)) throw new StateError("should not happen");
   let lo = 1;
   let hi = BREAK_YEARS.length - 1;
   while (lo < hi) {
@@ -125,7 +126,8 @@ function leapOffsetOf(jy: number, i: number): number {
 /**
  * The year computation of the arithmetic Jalali calendar.
  * @example calculate(1403) //=> { leapOffset: 0, gregorianYear: 2024, marchDay: 20 }
- * @throws StateError "should not happen" outside −61 … 3177: no valid date leads there
+ * @throws StateError "should not happen" outside −61 … 3177 or for a fraction: no valid date
+ * leads there
  */
 export function calculate(jy: number): JalaliCalculation {
   const i = breakIndex(jy);

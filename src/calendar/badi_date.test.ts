@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate, BahaiHolyDayEnum, holyDayEnumText, yearSpecifics } from "./badi_date.ts";
 import { ArgumentError, UnsupportedError } from "./errors.ts";
+import { Gregorian } from "./gregorian_date.ts";
+import { Jalali } from "./jalali_date.ts";
 
 /** A local date-time; month 1-based here, unlike JavaScript's. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -52,6 +54,40 @@ describe(`BadiDate.fromDate in ${process.env.TZ}`, () => {
       previous = b;
     }
     expect(fields(previous)).toEqual([19, 19, 221, 365]);
+  });
+});
+
+describe(`BadiDate.fromDay and the try variants in ${process.env.TZ}`, () => {
+  it.each([
+    ["Naw-Rúz 181", new Gregorian(2024, 3, 20), [1, 1, 181, 1]],
+    ["the last supported day", new Gregorian(2065, 3, 19), [19, 19, 221, 365]],
+    // Skipped whole in Pacific/Apia: its local midnight is the next day's.
+    ["9 Dey 1390, 30 December 2011", new Jalali(1390, 10, 9), [19, 15, 168, 285]],
+    ["the day after it", new Gregorian(2011, 12, 31), [1, 16, 168, 286]],
+  ] as const)("gives %s its own Badí' date", (_, date, expected) => {
+    expect(fields(BadiDate.fromDay(date))).toEqual(expected);
+    expect(fields(BadiDate.tryFromDay(date)!)).toEqual(expected);
+  });
+
+  it("agrees with fromDate at the midnight of every day that has one", () => {
+    const last = new Gregorian(2065, 3, 19);
+    for (let g = new Gregorian(2011, 1, 1); g.compareTo(last) <= 0; g = g.addDays(1)) {
+      const midnight = g.toDateTime();
+      if (midnight.getDate() !== g.day) continue;
+      expect(BadiDate.fromDay(g).equals(BadiDate.fromDate(midnight)), String(g)).toBe(true);
+    }
+  });
+
+  it("ends with the year table: undefined from the evening of 2065-03-19 on", () => {
+    expect(BadiDate.tryFromDay(new Gregorian(2065, 3, 20))).toBeUndefined();
+    expect(() => BadiDate.fromDay(new Gregorian(2065, 3, 20))).toThrow(
+      new UnsupportedError("Dates after 2064-03-19 are not supported yet."),
+    );
+    expect(fields(BadiDate.tryFromDate(at(2065, 3, 19, 18))!)).toEqual([19, 19, 221, 365]);
+    expect(BadiDate.tryFromDate(at(2065, 3, 19, 18, 30))).toBeUndefined();
+    expect(BadiDate.tryFromDate(at(2070, 1, 1))).toBeUndefined();
+    expect(fields(BadiDate.tryFromDate(at(2024, 3, 19, 18, 30))!)).toEqual([1, 1, 181, 1]);
+    expect(() => BadiDate.tryFromDate(new Date(NaN))).toThrow(ArgumentError);
   });
 });
 

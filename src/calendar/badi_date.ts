@@ -1,5 +1,7 @@
 import { ArgumentError, UnsupportedError } from "./errors.ts";
 import { isGregorianLeapYear } from "./arithmetic.ts";
+import type { CalendarDate } from "./date.ts";
+import { FrozenMap } from "./frozen_map.ts";
 
 /** One year of the Badí' year table. */
 export interface YearSpecifics {
@@ -26,8 +28,8 @@ const YEAR_ROWS: readonly (readonly [number, 0 | 1, 0 | 1, number])[] = [
   [217, 0, 0, 220], [218, 0, 0, 209], [219, 0, 0, 228], [220, 1, 0, 218], [221, 0, 0, 236],
 ]; // prettier-ignore
 
-/** The exact year table of the years 172 … 221 (Gregorian 2015 … 2065). */
-export const yearSpecifics: ReadonlyMap<number, YearSpecifics> = new Map(
+// The lookups of this module read the plain Map; callers get it behind a read-only door.
+const specificsByYear = new Map<number, YearSpecifics>(
   YEAR_ROWS.map(([year, leap, march21, bab]) => [
     year,
     Object.freeze({
@@ -38,6 +40,9 @@ export const yearSpecifics: ReadonlyMap<number, YearSpecifics> = new Map(
     }),
   ]),
 );
+
+/** The exact year table of the years 172 … 221 (Gregorian 2015 … 2065); read-only. */
+export const yearSpecifics: ReadonlyMap<number, YearSpecifics> = new FrozenMap(specificsByYear);
 
 /** The eleven holy days, in the order in which they fall in the year. */
 export enum BahaiHolyDayEnum {
@@ -86,6 +91,10 @@ export const holyDays: readonly BahaiHolyDay[] = Object.freeze(
 const DAY_MS = 86_400_000;
 /** The last day that the year table covers: 19 March 2065, the last day of year 221. */
 const LAST_SUPPORTED_DAY = Date.UTC(2065, 2 /* Mar */, 19);
+// The message names 2064-03-19, although the bound is 2065-03-19 (accepted).
+const UNSUPPORTED = "Dates after 2064-03-19 are not supported yet.";
+/** The Julian day number of 1970-01-01, where UTC time 0 falls. */
+const UNIX_EPOCH_JDN = 2440588;
 
 /** UTC midnight of a calendar day. @param month0 0-based month */
 function utcMidnight(year: number, month0: number, day: number): number {
@@ -99,12 +108,10 @@ function utcMidnight(year: number, month0: number, day: number): number {
  * between months 18 and 19. Equal when the year and the day of year are equal.
  */
 export class BadiDate {
-  readonly day: number;
-  /** Position in the year: months 1 … 18 keep their number, Ayyám-i-Há is 19, month 19 is 20. */
-  readonly monthIndex: number;
-  /** 1 … 19 for the months, 0 for Ayyám-i-Há. */
-  readonly month: number;
-  readonly year: number;
+  // Private, behind getters, as in Jalali: the value can never change.
+  readonly #day: number;
+  readonly #month: number;
+  readonly #year: number;
 
   /**
    * @throws ArgumentError for a day outside 1 … 19 or a month outside 0 … 19
@@ -120,29 +127,90 @@ export class BadiDate {
     }
     if (year > 221) throw new UnsupportedError("Years greater than 221 are not supported yet");
     if (!Number.isInteger(year)) throw new ArgumentError("year", year, "Year must be an integer");
-    this.day = day;
-    this.month = month;
-    this.year = year;
-    this.monthIndex = month === 0 ? 19 : month === 19 ? 20 : month;
+    this.#day = day;
+    this.#month = month;
+    this.#year = year;
+  }
+
+  get day(): number {
+    return this.#day;
+  }
+
+  /** 1 … 19 for the months, 0 for Ayyám-i-Há. */
+  get month(): number {
+    return this.#month;
+  }
+
+  get year(): number {
+    return this.#year;
+  }
+
+  /** Position in the year: months 1 … 18 keep their number, Ayyám-i-Há is 19, month 19 is 20. */
+  get monthIndex(): number {
+    const month = this.#month;
+    return month === 0 ? 19 : month === 19 ? 20 : month;
   }
 
   /**
    * The Badí' date of a local date-time. The Badí' day begins at 18:00 local time, so
    * any moment after 18:00 belongs to the next day.
    * @example BadiDate.fromDate(new Date(2024, 2, 19, 18, 30)) // day 1 of month 1 of 181
-   * @throws UnsupportedError for a day after 2065-03-19
+   * @throws UnsupportedError for a day after 2065-03-19 (its message names 2064-03-19,
+   *   a text that callers may already match)
    * @throws ArgumentError for an invalid `Date`
    */
   static fromDate(dateTime: Date): BadiDate {
+    const d = BadiDate._civilDay(dateTime);
+    if (d > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
+    return BadiDate._fromUtcDay(BadiDate._isAfterSunSet(dateTime) ? d + DAY_MS : d);
+  }
+
+  /**
+   * As `fromDate`, or undefined where the year table has ended: from 18:00 on 2065-03-19,
+   * when the next Badí' day would begin.
+   * @throws ArgumentError for an invalid `Date`
+   */
+  static tryFromDate(dateTime: Date): BadiDate | undefined {
+    let d = BadiDate._civilDay(dateTime);
+    if (BadiDate._isAfterSunSet(dateTime)) d += DAY_MS;
+    return d > LAST_SUPPORTED_DAY ? undefined : BadiDate._fromUtcDay(d);
+  }
+
+  /**
+   * The Badí' date of a civil day before its 18:00 change-over, from the calendar date
+   * alone: the same as `fromDate` of the day's local midnight, also where the day has no
+   * midnight or no local time at all (Pacific/Apia skipped 30 December 2011).
+   * @example BadiDate.fromDay(new Gregorian(2024, 3, 20)) // day 1 of month 1 of 181
+   * @throws UnsupportedError for a day after 2065-03-19
+   */
+  static fromDay(date: CalendarDate): BadiDate {
+    const d = BadiDate._dayOf(date);
+    if (d > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
+    return BadiDate._fromUtcDay(d);
+  }
+
+  /** As `fromDay`, or undefined for a day after 2065-03-19, where the year table has ended. */
+  static tryFromDay(date: CalendarDate): BadiDate | undefined {
+    const d = BadiDate._dayOf(date);
+    return d > LAST_SUPPORTED_DAY ? undefined : BadiDate._fromUtcDay(d);
+  }
+
+  /** UTC midnight of a date-time's local calendar day. */
+  private static _civilDay(dateTime: Date): number {
     if (Number.isNaN(dateTime.getTime())) {
       throw new ArgumentError("dateTime", dateTime, "Invalid date");
     }
     // All Badí' day arithmetic is on UTC midnights: exact, and free of daylight saving.
-    let d = utcMidnight(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate());
-    if (d > LAST_SUPPORTED_DAY) {
-      throw new UnsupportedError("Dates after 2064-03-19 are not supported yet.");
-    }
-    if (dateTime.getTime() > BadiDate._calculateSunSet(dateTime).getTime()) d += DAY_MS;
+    return utcMidnight(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate());
+  }
+
+  /** UTC midnight of a calendar date, through its Julian day number. */
+  private static _dayOf(date: CalendarDate): number {
+    return (date.julianDayNumber - UNIX_EPOCH_JDN) * DAY_MS;
+  }
+
+  /** The Badí' date of the day whose UTC midnight is d. */
+  private static _fromUtcDay(d: number): BadiDate {
     const gy = new Date(d).getUTCFullYear();
     let year = gy - 1843;
     let nawRuz = utcMidnight(gy, 2, BadiDate.getDayOfNawRuz(year));
@@ -151,6 +219,11 @@ export class BadiDate {
       nawRuz = utcMidnight(gy - 1, 2, BadiDate.getDayOfNawRuz(year));
     }
     return BadiDate._fromYearAndDayOfYear(Math.round((d - nawRuz) / DAY_MS) + 1, year);
+  }
+
+  /** Strictly after 18:00 of its own local day: at 18:00:00 the day has not changed yet. */
+  private static _isAfterSunSet(dateTime: Date): boolean {
+    return dateTime.getTime() > BadiDate._calculateSunSet(dateTime).getTime();
   }
 
   /** The change-over moment of the date-time's local day: 18:00, without astronomy. */
@@ -174,13 +247,13 @@ export class BadiDate {
 
   /** The day of March (20 or 21) on which Naw-Rúz of the Badí' year falls. */
   static getDayOfNawRuz(year: number): number {
-    const specifics = yearSpecifics.get(year);
+    const specifics = specificsByYear.get(year);
     if (specifics === undefined) return 21;
     return specifics.nawRuzOnMarch21 ? 21 : 20;
   }
 
   private static _getNumberAyyamIHaDays(year: number): number {
-    const specifics = yearSpecifics.get(year);
+    const specifics = specificsByYear.get(year);
     if (specifics !== undefined) return specifics.leapYear ? 5 : 4;
     // Before the table: that Ayyám-i-Há falls in Gregorian year + 1844.
     return isGregorianLeapYear(year + 1844) ? 5 : 4;
@@ -194,7 +267,7 @@ export class BadiDate {
 
   /** The holy day that falls on this date, or undefined. */
   get holyDay(): BahaiHolyDayEnum | undefined {
-    const specifics = yearSpecifics.get(this.year);
+    const specifics = specificsByYear.get(this.year);
     const doy = this.dayOfYear;
     for (const holy of holyDays) {
       let effective = holy.dayOfYear;
@@ -222,5 +295,15 @@ export class BadiDate {
 
   toString(): string {
     return `BadiDate(${this.day}, ${this.month}, ${this.year})`;
+  }
+
+  /** The fields as a plain object: the fields are getters, which JSON would not see. */
+  toJSON(): { day: number; monthIndex: number; month: number; year: number } {
+    return { day: this.day, monthIndex: this.monthIndex, month: this.month, year: this.year };
+  }
+
+  /** How consoles and test reports show the value: its text form, not an empty object. */
+  [Symbol.for("nodejs.util.inspect.custom")](): string {
+    return this.toString();
   }
 }

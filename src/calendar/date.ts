@@ -40,6 +40,16 @@ export abstract class CalendarDate {
   get hashCode(): number {
     return this.year ^ this.month ^ this.day;
   }
+
+  /** The fields as a plain object: the fields are getters, which JSON would not see. */
+  toJSON(): { year: number; month: number; day: number } {
+    return { year: this.year, month: this.month, day: this.day };
+  }
+
+  /** How consoles and test reports show the value: its text form, not an empty object. */
+  [Symbol.for("nodejs.util.inspect.custom")](): string {
+    return this.toString();
+  }
 }
 
 /**

@@ -28,9 +28,11 @@ function gregorianMonthLength(year: number, month: number): number {
  * 31 December 3798.
  */
 export class Gregorian extends CalendarDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
+  // Private, behind getters: a value shared by the tables and every caller never changes,
+  // and private fields cost nothing where Object.freeze would slow every conversion.
+  readonly #year: number;
+  readonly #month: number;
+  readonly #day: number;
 
   /**
    * @param month 1-based (1 is January), unlike JavaScript's `Date`
@@ -48,9 +50,22 @@ export class Gregorian extends CalendarDate {
     if (year === 560 && (month < 3 || (month === 3 && day < 20))) {
       throw new DateException(DATE_RANGE);
     }
-    this.year = year;
-    this.month = month;
-    this.day = day;
+    this.#year = year;
+    this.#month = month;
+    this.#day = day;
+  }
+
+  get year(): number {
+    return this.#year;
+  }
+
+  /** 1-based. */
+  get month(): number {
+    return this.#month;
+  }
+
+  get day(): number {
+    return this.#day;
   }
 
   /**

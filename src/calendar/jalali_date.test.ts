@@ -37,6 +37,7 @@ describe("calculate", () => {
   it("refuses years outside the range as a broken invariant, not a DateException", () => {
     expect(() => calculate(-62)).toThrow(new StateError("should not happen"));
     expect(() => calculate(3178)).toThrow(StateError);
+    expect(() => calculate(1403.5)).toThrow(StateError);
   });
 });
 
@@ -146,6 +147,29 @@ describe("Jalali conversions and arithmetic", () => {
     expect(() => j(3177, 10, 1).addMonths(1)).toThrow("Jalali date is out of computable range.");
     const d = j(1403, 1, 31);
     expect(d.addMonths(0)).toBe(d);
+  });
+
+  it.each([
+    // 2^32 years of months would wrap a 32-bit quotient back to the same year.
+    ["2^32 years", 12 * 2 ** 32, "Jalali date is out of computable range."],
+    ["-2^32 years", -12 * 2 ** 32, "Jalali date is out of computable range."],
+    ["2^31 months", 2 ** 31, "Jalali date is out of computable range."],
+    ["beyond exact integers", 2 ** 60, "Jalali date is out of computable range."],
+    ["Infinity", Infinity, "Jalali date is out of computable range."],
+    [
+      "one month past the range",
+      (3177 - 1403) * 12 + 10,
+      "Jalali date is out of computable range.",
+    ],
+    ["half a month", 0.5, "Jalali month is out of valid range."],
+    ["NaN", NaN, "Jalali month is out of valid range."],
+  ])("addMonths by %s fails", (_, months, message) => {
+    expect(() => j(1403, 1, 1).addMonths(months)).toThrow(new DateException(message));
+  });
+
+  it("addMonths reaches both ends of the range", () => {
+    expect(j(1403, 1, 1).addMonths((3177 - 1403) * 12 + 9)).toEqual(j(3177, 10, 1));
+    expect(j(1403, 1, 1).addMonths((-61 - 1403) * 12)).toEqual(j(-61, 1, 1));
   });
 
   it("numbers weekdays from Saturday", () => {

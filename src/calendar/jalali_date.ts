@@ -6,15 +6,20 @@ import { checkJdn, Gregorian } from "./gregorian_date.ts";
 
 const DATE_RANGE = "Jalali date is out of computable range.";
 const DAY_RANGE = "Jalali day is out of valid range.";
+const MONTH_RANGE = "Jalali month is out of valid range.";
+/** More months than the range holds: any such step leaves it. */
+const MONTHS_IN_RANGE = (3177 - -61 + 1) * 12;
 
 /**
  * An immutable date of the Jalali (Persian solar) calendar, from 1 Farvardin −61 to
  * 11 Dey 3177. Equal by value; usable as a key through `hashCode` or its fields.
  */
 export class Jalali extends CalendarDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
+  // Private, behind getters: a value shared by the tables and every caller never changes,
+  // and private fields cost nothing where Object.freeze would slow every conversion.
+  readonly #year: number;
+  readonly #month: number;
+  readonly #day: number;
 
   /**
    * @param month 1 … 12, 1 is Farvardin (default 1)
@@ -26,7 +31,7 @@ export class Jalali extends CalendarDate {
     super();
     if (!Number.isInteger(year) || year < -61 || year > 3177) throw new DateException(DATE_RANGE);
     if (!Number.isInteger(month) || month < 1 || month > 12) {
-      throw new DateException("Jalali month is out of valid range.");
+      throw new DateException(MONTH_RANGE);
     }
     if (!Number.isInteger(day) || day < 1) throw new DateException(DAY_RANGE);
     if (
@@ -41,9 +46,22 @@ export class Jalali extends CalendarDate {
     if (year === 3177 && (month > 10 || (month === 10 && day > 11))) {
       throw new DateException(DATE_RANGE);
     }
-    this.year = year;
-    this.month = month;
-    this.day = day;
+    this.#year = year;
+    this.#month = month;
+    this.#day = day;
+  }
+
+  get year(): number {
+    return this.#year;
+  }
+
+  /** 1-based. */
+  get month(): number {
+    return this.#month;
+  }
+
+  get day(): number {
+    return this.#day;
   }
 
   /**
@@ -98,10 +116,16 @@ export class Jalali extends CalendarDate {
   /**
    * The same day `months` months away. The day is neither clamped nor carried.
    * @example new Jalali(1403, 5, 1).addMonths(-17) //=> Jalali(1401, 12, 1)
-   * @throws DateException "Jalali day is out of valid range." when the day does not exist there
+   * @throws DateException "Jalali day is out of valid range." when the day does not exist there,
+   * "Jalali date is out of computable range." when the month is outside the range, and
+   * "Jalali month is out of valid range." for a count that is not an integer
    */
   addMonths(months: number): Jalali {
     if (months === 0) return this;
+    // Checked before the arithmetic: div truncates through 32 bits, so a count of 2^32
+    // years would wrap around to the same year instead of leaving the range.
+    if (Math.abs(months) > MONTHS_IN_RANGE) throw new DateException(DATE_RANGE);
+    if (!Number.isInteger(months)) throw new DateException(MONTH_RANGE);
     const t = this.month + months - 1;
     const r = mod(t, 12);
     return new Jalali(this.year + div(t - r, 12), r + 1, this.day);

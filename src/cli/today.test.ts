@@ -22,6 +22,31 @@ describe(`today in ${process.env.TZ}`, () => {
     ]);
   });
 
+  it.each([
+    [
+      "the last Badí' day, before 18:00",
+      "2065-03-19T17:00",
+      [
+        "پنج\u200cشنبه 29 اسفند 1443",
+        "19 مارس 2065",
+        "19 شهرالعلاء 221",
+        "روز ملی شدن صنعت نفت ایران",
+      ],
+    ],
+    [
+      "its evening, past the Badí' table",
+      "2065-03-19T18:30",
+      ["پنج\u200cشنبه 29 اسفند 1443", "19 مارس 2065", "روز ملی شدن صنعت نفت ایران"],
+    ],
+    [
+      "3 Farvardin 1444",
+      "2065-03-22",
+      ["یک\u200cشنبه 3 فروردین 1444", "22 مارس 2065", "عید نوروز"],
+    ],
+  ])("prints %s without inventing a Badí' date", (_, text, lines) => {
+    expect(todayLines(parseLocalDateTime(text))).toEqual(lines);
+  });
+
   it.each(["2024-02-30", "2024-13-01", "2024-3-1", "2024-03-19T24:00", "tomorrow", ""])(
     "refuses %j",
     (text) => {
@@ -34,6 +59,9 @@ describe(`today in ${process.env.TZ}`, () => {
     const node = process.execPath;
     expect(execFileSync(node, [...script, "2024-03-20"], { encoding: "utf8" })).toContain(
       "1 شهرالبهاء 181\n",
+    );
+    expect(execFileSync(node, [...script, "2065-03-22"], { encoding: "utf8" })).toBe(
+      "یک\u200cشنبه 3 فروردین 1444\n22 مارس 2065\nعید نوروز\n",
     );
     const bad = spawnSync(node, [...script, "2024-02-30"], { encoding: "utf8" });
     expect(bad.status).toBe(1);

@@ -38,16 +38,18 @@ export function parseLocalDateTime(text: string): Date {
 
 /**
  * The screens' texts of a moment: the Persian, Gregorian and Badí' full dates (the Badí'
- * one after the 18:00 change-over), then the day's events, a line each.
+ * one after the 18:00 change-over), then the day's events, a line each. Past the Badí'
+ * year table (from 18:00 on 2065-03-19) there is no Badí' line.
  */
 export function todayLines(moment: Date): string[] {
   const gregorian = Gregorian.fromDateTime(moment);
   const jalali = gregorian.toJalali();
+  const badi = BadiDate.tryFromDate(moment);
   const events = getHolidaysString(jalali);
   return [
     formatPersianFullDate(jalali),
     formatGregorianFullDate(gregorian),
-    BadiUtils.formatBadiFullDate(BadiDate.fromDate(moment)),
+    ...(badi === undefined ? [] : [BadiUtils.formatBadiFullDate(badi)]),
     ...(events === "" ? [] : events.split("\n")),
   ];
 }

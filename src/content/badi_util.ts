@@ -1,9 +1,10 @@
 import { BadiDate, BahaiHolyDayEnum, yearSpecifics } from "../calendar/badi_date.ts";
-import { ValueMap } from "./value_map.ts";
+import { FrozenMap } from "../calendar/frozen_map.ts";
+import { ValueMap, type ReadonlyValueMap } from "./value_map.ts";
 
 /** Persian names of nine of the holy days; the Day of the Covenant and the Ascension of
  * `Abdu'l-Bahá have none (they are shown as special days instead). */
-export const holyDayNames: ReadonlyMap<BahaiHolyDayEnum, string> = new Map([
+export const holyDayNames: ReadonlyMap<BahaiHolyDayEnum, string> = new FrozenMap([
   [BahaiHolyDayEnum.NAW_RUZ, "عید نوروز"],
   [BahaiHolyDayEnum.RIDVAN1ST, "اوّل رضوان"],
   [BahaiHolyDayEnum.RIDVAN9TH, "نهم رضوان"],
@@ -49,17 +50,17 @@ const SPECIAL_DAY_ROWS: readonly (readonly [number, number, string])[] = [
   [4, 0, "میلاد حضرت ولی امراللّه"], // day of year 346
 ];
 
-let specialDaysTable: ValueMap<BadiDate, string> | undefined;
+let specialDaysTable: ReadonlyValueMap<BadiDate, string> | undefined;
 
-/** The special days of every year of the year table, built on first use. */
-export function specialDays(): ValueMap<BadiDate, string> {
+/** The special days of every year of the year table, built on first use; read-only. */
+export function specialDays(): ReadonlyValueMap<BadiDate, string> {
   if (specialDaysTable === undefined) {
     const table = new ValueMap<BadiDate, string>((date) => date.hashCode);
     for (const year of yearSpecifics.keys()) {
       for (const [day, month, name] of SPECIAL_DAY_ROWS)
         table.set(new BadiDate(day, month, year), name);
     }
-    specialDaysTable = table;
+    specialDaysTable = table.toReadonly();
   }
   return specialDaysTable;
 }

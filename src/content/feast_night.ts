@@ -4,7 +4,10 @@ export class FeastNight {
     readonly name: string,
     readonly changeInDays: number,
     readonly label: string,
-  ) {}
+  ) {
+    // The nineteen members are shared by every caller: none may change.
+    Object.freeze(this);
+  }
 
   /** marks day 10 of each month */
   static readonly nineNightsBefore = new FeastNight("nineNightsBefore", -10, "۹ شب قبل");
@@ -77,3 +80,6 @@ export class FeastNight {
     return `FeastNight.${this.name}`;
   }
 }
+
+// Nor may the class's own members be replaced.
+Object.freeze(FeastNight);

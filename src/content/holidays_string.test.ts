@@ -9,6 +9,10 @@ describe(`getHolidaysString in ${process.env.TZ}`, () => {
     ["a holiday alone", [1402, 12, 29], "روز ملی شدن صنعت نفت ایران"],
     ["two occasions keep their line feed", [1403, 1, 13], "جشن سیزده به در\nشهادت امام علی"],
     ["a day without events", [1403, 1, 6], ""],
+    // Past the Badí' year table (2065-03-19): the Iranian holidays alone.
+    ["the last day with a Badí' date", [1443, 12, 29], "روز ملی شدن صنعت نفت ایران"],
+    ["1 Farvardin 1444, the first day without", [1444, 1, 1], "جشن نوروز/جشن سال نو"],
+    ["a day without either", [1444, 1, 20], ""],
   ] as const)("%s", (_, [y, m, d], expected) => {
     expect(getHolidaysString(new Jalali(y, m, d))).toBe(expected);
   });

@@ -3,7 +3,7 @@ import { LUNAR_YEARS } from "./generated/lunar_months.ts";
 import { lunarOccasions, monthsOfYears, parseJalali, type HijriYearRow } from "./hijri_months.ts";
 import { HOLIDAY_RULES, type PersianHolidayRule } from "./holiday_rules.ts";
 import { OFFICIAL_HOLIDAYS } from "./iran_holiday_official.ts";
-import { ValueMap } from "./value_map.ts";
+import { ValueMap, type ReadonlyValueMap } from "./value_map.ts";
 
 /** The last Persian year with holidays: the last year of the calendar. */
 export const LAST_HOLIDAY_YEAR = 1450;
@@ -17,7 +17,7 @@ export interface HolidayOccasion {
   readonly predicted: boolean;
 }
 
-export type HolidayTable = ValueMap<Jalali, readonly HolidayOccasion[]>;
+export type HolidayTable = ReadonlyValueMap<Jalali, readonly HolidayOccasion[]>;
 
 function jalaliKey(date: Jalali): string {
   return `${date.year}/${date.month}/${date.day}`;
@@ -35,7 +35,7 @@ export function buildHolidayTable(
   lunarYears: readonly HijriYearRow[],
   lastYear: number = LAST_HOLIDAY_YEAR,
 ): HolidayTable {
-  const table: HolidayTable = new ValueMap(jalaliKey);
+  const table = new ValueMap<Jalali, readonly HolidayOccasion[]>(jalaliKey);
   const officialYears = new Set<number>();
   for (const [key, name] of official) {
     const date = parseJalali(key);
@@ -67,7 +67,7 @@ export function buildHolidayTable(
     const list = byDay.get(jdn)!.sort((a, b) => Number(a.predicted) - Number(b.predicted));
     table.set(Jalali.fromJulianDayNumber(jdn), Object.freeze(list));
   }
-  return table;
+  return table.toReadonly();
 }
 
 function occasion(name: string, predicted: boolean): HolidayOccasion {
@@ -75,7 +75,7 @@ function occasion(name: string, predicted: boolean): HolidayOccasion {
 }
 
 let occasions: HolidayTable | undefined;
-let names: ValueMap<Jalali, string> | undefined;
+let names: ReadonlyValueMap<Jalali, string> | undefined;
 let firstYear: number | undefined;
 
 function holidayOccasions(): HolidayTable {
@@ -86,14 +86,15 @@ function holidayOccasions(): HolidayTable {
 /**
  * The holiday table, built on first use: each day's name (two occasions on two lines);
  * keys compare by year, month and day. Official years as listed, later years predicted.
+ * Shared by every caller, so it cannot be changed.
  */
-export function iranHolidays(): ValueMap<Jalali, string> {
+export function iranHolidays(): ReadonlyValueMap<Jalali, string> {
   if (names === undefined) {
     const built = new ValueMap<Jalali, string>(jalaliKey);
     for (const [date, list] of holidayOccasions().entries()) {
       built.set(date, list.map((o) => o.name).join("\n"));
     }
-    names = built;
+    names = built.toReadonly();
   }
   return names;
 }

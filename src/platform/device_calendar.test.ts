@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import ICAL from "ical.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import {
   blankEventAt,
+  blankEventOn,
   escapeText,
   foldLine,
   toICalendar,
@@ -14,8 +16,9 @@ import {
 const encoder = new TextEncoder();
 const stamp = new Date(Date.UTC(2024, 11, 5, 6, 30, 0));
 
+/** The long press's event of a day. */
 function dayEvent(day: Jalali, extra: Partial<CalendarEvent> = {}): CalendarEvent {
-  return { ...blankEventAt(day.toDateTime()), ...extra };
+  return { ...blankEventOn(day.toGregorian()), ...extra };
 }
 
 function parse(text: string) {
@@ -95,6 +98,24 @@ describe("toICalendar", () => {
     expect(escapeText("a\\b;c,d\ne\r\nf")).toBe("a\\\\b\\;c\\,d\\ne\\nf");
   });
 
+  it.each([
+    ["an ordinary day", new Gregorian(2024, 12, 5), "20241205T000000"],
+    // Pacific/Apia skipped 30 December 2011 (9 Dey 1390): the day has no local time.
+    ["30 December 2011", new Gregorian(2011, 12, 30), "20111230T000000"],
+    ["31 December 2011", new Gregorian(2011, 12, 31), "20111231T000000"],
+  ])(`dates the event of %s by the day itself, in ${process.env.TZ}`, (_, day, start) => {
+    const event = blankEventOn(day);
+    const text = toICalendar(event, { stamp, uid: "u@example.org" });
+    expect(text).toContain(`\r\nDTSTART:${start}\r\n`);
+    const { event: read } = parse(text);
+    expect([read.startDate.year, read.startDate.month, read.startDate.day]).toEqual([
+      day.year,
+      day.month,
+      day.day,
+    ]);
+    expect(blankEventAt(event.start)).toEqual({ ...event, date: undefined });
+  });
+
   it("writes an all-day event as dates, the end after the start", () => {
     const day = new Jalali(1403, 9, 15);
     const text = toICalendar(dayEvent(day, { allDay: true }), { stamp, uid: "u@example.org" });
@@ -116,10 +137,11 @@ describe("webDeviceCalendar", () => {
     return shareSpy;
   }
 
+  /** Replaces the global URL (jsdom has no object URLs) until the test ends. */
   function stubDownload() {
     const clicks: HTMLAnchorElement[] = [];
-    URL.createObjectURL = vi.fn(() => "blob:event");
-    URL.revokeObjectURL = vi.fn();
+    const objectUrls = { createObjectURL: vi.fn(() => "blob:event"), revokeObjectURL: vi.fn() };
+    vi.stubGlobal("URL", Object.assign(class extends URL {}, objectUrls));
     vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (
       this: HTMLAnchorElement,
     ) {
@@ -162,5 +184,16 @@ describe("webDeviceCalendar", () => {
     expect(clicks).toHaveLength(1);
     expect(clicks[0]!.download).toMatch(/\.ics$/);
     expect(clicks[0]!.isConnected).toBe(false); // the link does not stay in the page
+  });
+
+  it("names the file by the event's day, also a day skipped by the zone", async () => {
+    stubShare(false, () => Promise.resolve());
+    const clicks = stubDownload();
+    await webDeviceCalendar.addEvent(blankEventOn(new Gregorian(2011, 12, 30)));
+    await webDeviceCalendar.addEvent(dayEvent(new Jalali(1403, 9, 15)));
+    expect(clicks.map((link) => link.download)).toEqual([
+      "event-20111230.ics",
+      "event-20241205.ics",
+    ]);
   });
 });

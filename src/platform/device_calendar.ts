@@ -2,7 +2,15 @@
 // the one event, shared where the browser can share such a file, else downloaded (which
 // opens the phone's or the desktop's calendar with the event).
 import { now } from "../calendar/clock.ts";
+import type { Gregorian } from "../calendar/gregorian_date.ts";
 import { packageId } from "../shell/config.ts";
+
+/** A civil day by its Gregorian fields; month 1-based. */
+export interface CivilDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
 
 export interface CalendarEvent {
   readonly title: string;
@@ -12,11 +20,23 @@ export interface CalendarEvent {
   readonly start: Date;
   readonly end: Date;
   readonly allDay: boolean;
+  /**
+   * The civil day the event begins on, where it begins at that day's local midnight. It
+   * decides the written date: a day that its zone skipped whole (Pacific/Apia left out
+   * 30 December 2011) has no local time, and its `start` is the next day's first moment.
+   */
+  readonly date?: CivilDate;
 }
 
 /** An event with no text, starting and ending at one moment, not all-day. */
 export function blankEventAt(moment: Date): CalendarEvent {
   return { title: "", description: "", location: "", start: moment, end: moment, allDay: false };
+}
+
+/** A blank event at the local midnight of a civil day, dated that day in every zone. */
+export function blankEventOn(day: Gregorian): CalendarEvent {
+  const date: CivilDate = Object.freeze({ year: day.year, month: day.month, day: day.day });
+  return { ...blankEventAt(day.toDateTime()), date };
 }
 
 export interface DeviceCalendar {
@@ -31,17 +51,42 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, "0");
 }
 
-/** A floating local date-time: 20241205T000000. */
-function localDateTime(t: Date): string {
-  return (
-    `${pad(t.getFullYear(), 4)}${pad(t.getMonth() + 1)}${pad(t.getDate())}` +
-    `T${pad(t.getHours())}${pad(t.getMinutes())}${pad(t.getSeconds())}`
-  );
+/** A date as iCalendar writes it: 20241205. */
+function dateText(d: CivilDate): string {
+  return `${pad(d.year, 4)}${pad(d.month)}${pad(d.day)}`;
 }
 
-/** A local date: 20241205. */
-function localDate(t: Date): string {
-  return `${pad(t.getFullYear(), 4)}${pad(t.getMonth() + 1)}${pad(t.getDate())}`;
+/** The local civil day of a date-time. */
+function civilDate(t: Date): CivilDate {
+  return { year: t.getFullYear(), month: t.getMonth() + 1, day: t.getDate() };
+}
+
+function sameDate(a: CivilDate, b: CivilDate): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** The day after, by the calendar alone. */
+function nextDate(d: CivilDate): CivilDate {
+  const t = new Date(0);
+  t.setUTCFullYear(d.year, d.month - 1, d.day + 1); // 0-based month
+  return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() };
+}
+
+/**
+ * The floating start: the start's local time, on the event's own day. Where that day
+ * has no local time at all, its midnight: 20111230T000000.
+ */
+function startText(event: CalendarEvent): string {
+  const t = event.start;
+  if (event.date !== undefined && !sameDate(event.date, civilDate(t))) {
+    return `${dateText(event.date)}T000000`;
+  }
+  return `${dateText(civilDate(t))}T${pad(t.getHours())}${pad(t.getMinutes())}${pad(t.getSeconds())}`;
+}
+
+/** The day the event begins on. */
+function startDate(event: CalendarEvent): CivilDate {
+  return event.date ?? civilDate(event.start);
 }
 
 function utcDateTime(t: Date): string {
@@ -81,10 +126,6 @@ export function foldLine(line: string): string {
   return parts.join(`${CRLF} `);
 }
 
-function addDays(t: Date, days: number): Date {
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days);
-}
-
 function durationSeconds(start: Date, end: Date): number {
   return Math.max(0, Math.round((end.getTime() - start.getTime()) / 1000));
 }
@@ -112,11 +153,13 @@ export function toICalendar(event: CalendarEvent, options: ICalendarOptions): st
     `DTSTAMP:${utcDateTime(options.stamp)}`,
   ];
   if (event.allDay) {
-    const endDay = event.end > event.start ? event.end : addDays(event.start, 1);
-    lines.push(`DTSTART;VALUE=DATE:${localDate(event.start)}`);
-    lines.push(`DTEND;VALUE=DATE:${localDate(endDay)}`);
+    const first = startDate(event);
+    const end = civilDate(event.end);
+    const endDay = event.end > event.start && !sameDate(end, first) ? end : nextDate(first);
+    lines.push(`DTSTART;VALUE=DATE:${dateText(first)}`);
+    lines.push(`DTEND;VALUE=DATE:${dateText(endDay)}`);
   } else {
-    lines.push(`DTSTART:${localDateTime(event.start)}`);
+    lines.push(`DTSTART:${startText(event)}`);
     lines.push(`DURATION:PT${durationSeconds(event.start, event.end)}S`);
   }
   lines.push(`SUMMARY:${escapeText(event.title)}`);
@@ -135,7 +178,7 @@ function newUid(): string {
 }
 
 function fileName(event: CalendarEvent): string {
-  return `event-${localDate(event.start)}.ics`;
+  return `event-${dateText(startDate(event))}.ics`;
 }
 
 function isAbort(error: unknown): boolean {

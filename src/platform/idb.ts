@@ -1,10 +1,12 @@
 // The one gateway to IndexedDB (through idb-keyval): shared by the page and the service
 // worker, so both see the same widget texts and the same log.
-import { createStore, get, set, update } from "idb-keyval";
+import { createStore, get, set, setMany, update } from "idb-keyval";
 
 export interface KeyValueStore {
   get<T>(key: string): Promise<T | undefined>;
   set(key: string, value: unknown): Promise<void>;
+  /** Several entries in one transaction: all of them are written, or none. */
+  setMany(entries: readonly (readonly [string, unknown])[]): Promise<void>;
   /** Read-modify-write in one transaction, so concurrent writers lose nothing. */
   update<T>(key: string, change: (old: T | undefined) => T): Promise<void>;
 }
@@ -14,6 +16,11 @@ export function keyValueStore(databaseName: string, storeName = "keyval"): KeyVa
   return {
     get: <T>(key: string) => get<T>(key, store),
     set: (key, value) => set(key, value, store),
+    setMany: (entries) =>
+      setMany(
+        entries.map(([key, value]) => [key, value]),
+        store,
+      ),
     update: <T>(key: string, change: (old: T | undefined) => T) => update<T>(key, change, store),
   };
 }

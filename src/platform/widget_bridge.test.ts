@@ -24,6 +24,7 @@ function failingStore(): KeyValueStore {
   return {
     get: () => Promise.reject(quota),
     set: () => Promise.reject(quota),
+    setMany: () => Promise.reject(quota),
     update: () => Promise.reject(quota),
   };
 }
@@ -47,6 +48,24 @@ describe("WebWidgetBridge", () => {
     await expect(
       new WebWidgetBridge({ groupId: "elsewhere" }).getWidgetData("jalaliDate"),
     ).resolves.toBeUndefined();
+  });
+
+  it("saves several texts in one write, over what was there", async () => {
+    const groupId = freshGroup();
+    const writer = new WebWidgetBridge({ groupId });
+    await writer.saveWidgetData("badiDate", "old");
+    const texts = { jalaliDate: "۲۹ اسفند ۱۴۴۳", badiDate: "", gregorianDate: "۱۹ مارس ۲۰۶۵" };
+    await expect(writer.saveWidgetTexts(texts)).resolves.toBe(true);
+    const reader = new WebWidgetBridge({ groupId });
+    const read = await Promise.all(Object.keys(texts).map((key) => reader.getWidgetData(key)));
+    expect(read).toEqual(Object.values(texts));
+  });
+
+  it("turns a failed write of several texts into one platform error", async () => {
+    const bridge = new WebWidgetBridge({ groupId: freshGroup(), openStore: failingStore });
+    const saving = bridge.saveWidgetTexts({ jalaliDate: "x", badiDate: "y" });
+    await expect(saving).rejects.toBeInstanceOf(PlatformException);
+    await expect(saving).rejects.toThrow("Could not save jalaliDate, badiDate: QuotaExceededError");
   });
 
   it("turns a storage failure into a platform error", async () => {

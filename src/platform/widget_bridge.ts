@@ -31,6 +31,12 @@ export interface WidgetBridge {
   setAppGroupId(groupId: string): Promise<boolean | undefined>;
   /** @throws PlatformException when the text could not be stored; the old one then stays */
   saveWidgetData(id: string, data: string): Promise<boolean | undefined>;
+  /**
+   * Saves several texts together, in one write: the widget never shows some of them
+   * beside older others.
+   * @throws PlatformException when they could not be stored; the old ones then all stay
+   */
+  saveWidgetTexts(texts: Readonly<Record<string, string>>): Promise<boolean | undefined>;
   /** @throws PlatformException when the store cannot be read */
   getWidgetData(id: string): Promise<string | undefined>;
   /** True when a widget host took the request. */
@@ -120,6 +126,15 @@ export class WebWidgetBridge implements WidgetBridge {
       return true;
     } catch (error) {
       throw storageFailure(`Could not save "${id}"`, error);
+    }
+  }
+
+  async saveWidgetTexts(texts: Readonly<Record<string, string>>): Promise<boolean | undefined> {
+    try {
+      await this.openStore().setMany(Object.entries(texts));
+      return true;
+    } catch (error) {
+      throw storageFailure(`Could not save ${Object.keys(texts).join(", ")}`, error);
     }
   }
 

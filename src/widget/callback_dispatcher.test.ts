@@ -21,6 +21,7 @@ function bridge(save: () => Promise<boolean>, redraw: boolean | undefined): Widg
   return {
     setAppGroupId: () => Promise.resolve(true),
     saveWidgetData: save,
+    saveWidgetTexts: save,
     getWidgetData: () => Promise.resolve(undefined),
     updateWidget: () => Promise.resolve(redraw),
   };
@@ -49,8 +50,8 @@ describe("callbackDispatcher", () => {
   );
 
   it("fails the run on any other error", async () => {
-    setClock(new Date(2065, 5, 1, 10));
-    setWidgetBridge(bridge(() => Promise.resolve(true), true));
+    setClock(new Date(2024, 11, 5, 10));
+    setWidgetBridge(bridge(() => Promise.reject(new TypeError("not a platform error")), true));
     await expect(installedHandler()("widgetBackgroundUpdate", undefined)).rejects.toThrow();
   });
 });

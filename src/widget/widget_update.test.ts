@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetClock, setClock } from "../calendar/clock.ts";
-import { UnsupportedError } from "../calendar/errors.ts";
 import { addLogSink } from "../platform/debug_log.ts";
 import {
   PlatformException,
@@ -8,32 +7,40 @@ import {
   type WidgetIdentity,
 } from "../platform/widget_bridge.ts";
 import { packageId } from "../shell/config.ts";
-import { updateWidget, widgetIdentity } from "./widget_update.ts";
+import { updateWidget, widgetIdentity, widgetTexts } from "./widget_update.ts";
 
-/** Records every call; each save stays pending until the test settles it. */
+/** Records every call; a save stays pending until the test settles it. */
 class RecordingBridge implements WidgetBridge {
   readonly calls: string[] = [];
-  readonly saved = new Map<string, string>();
+  readonly saved: Map<string, string>;
   readonly redraws: WidgetIdentity[] = [];
   private readonly pending: (() => void)[] = [];
 
   constructor(
-    private readonly fail: (key: string) => Error | undefined = () => undefined,
+    private readonly fail: (keys: string[]) => Error | undefined = () => undefined,
     private readonly redrawAnswer: () => Promise<boolean | undefined> = () => Promise.resolve(true),
-  ) {}
+    stored: Readonly<Record<string, string>> = {},
+  ) {
+    this.saved = new Map(Object.entries(stored));
+  }
 
   setAppGroupId(): Promise<boolean> {
     return Promise.resolve(true);
   }
 
   saveWidgetData(id: string, data: string): Promise<boolean> {
-    this.calls.push(`save ${id}`);
+    return this.saveWidgetTexts({ [id]: data });
+  }
+
+  saveWidgetTexts(texts: Readonly<Record<string, string>>): Promise<boolean> {
+    const keys = Object.keys(texts).join(", ");
+    this.calls.push(`save ${keys}`);
     return new Promise((resolve, reject) => {
       this.pending.push(() => {
-        this.calls.push(`saved ${id}`);
-        const error = this.fail(id);
+        this.calls.push(`saved ${keys}`);
+        const error = this.fail(Object.keys(texts));
         if (error !== undefined) return reject(error);
-        this.saved.set(id, data);
+        for (const [id, data] of Object.entries(texts)) this.saved.set(id, data);
         resolve(true);
       });
     });
@@ -49,9 +56,9 @@ class RecordingBridge implements WidgetBridge {
     return this.redrawAnswer();
   }
 
-  /** Completes the pending saves, last started first. */
+  /** Completes the pending saves. */
   settleAll(): void {
-    for (const settle of this.pending.splice(0).reverse()) settle();
+    for (const settle of this.pending.splice(0)) settle();
   }
 }
 
@@ -63,6 +70,14 @@ async function run(bridge: RecordingBridge): Promise<boolean | undefined> {
 }
 
 const ZWNJ = "\u200c";
+
+/** What an earlier refresh left in the store. */
+const yesterday = Object.freeze({
+  jalaliDate: "old jalali",
+  badiDate: "old badi",
+  gregorianDate: "old gregorian",
+  description: "old events",
+});
 
 describe(`updateWidget in ${process.env.TZ}`, () => {
   const logged: string[] = [];
@@ -76,26 +91,16 @@ describe(`updateWidget in ${process.env.TZ}`, () => {
     resetClock();
   });
 
-  it("starts all four saves before any completes, and redraws only after all completed", async () => {
+  it("saves the four texts in one write, and redraws only after it completed", async () => {
     setClock(new Date(2024, 11, 5, 10, 0));
     const bridge = new RecordingBridge();
     const result = updateWidget(bridge);
     await Promise.resolve();
-    expect(bridge.calls).toEqual([
-      "save jalaliDate",
-      "save badiDate",
-      "save gregorianDate",
-      "save description",
-    ]);
+    const keys = "jalaliDate, badiDate, gregorianDate, description";
+    expect(bridge.calls).toEqual([`save ${keys}`]);
     bridge.settleAll();
     await expect(result).resolves.toBe(true);
-    expect(bridge.calls.slice(4)).toEqual([
-      "saved description",
-      "saved gregorianDate",
-      "saved badiDate",
-      "saved jalaliDate",
-      "redraw",
-    ]);
+    expect(bridge.calls).toEqual([`save ${keys}`, `saved ${keys}`, "redraw"]);
     expect(bridge.redraws).toEqual([
       {
         name: "TavilorWidget",
@@ -147,34 +152,72 @@ describe(`updateWidget in ${process.env.TZ}`, () => {
     expect(bridge.saved.get("description")).toBe(description);
   });
 
-  it("logs a platform error of a save, asks for no redraw and answers undefined", async () => {
+  it("logs a platform error of the save and keeps every old text, with no redraw", async () => {
     setClock(new Date(2024, 11, 5, 10, 0));
-    const bridge = new RecordingBridge((key) =>
-      key === "badiDate" ? new PlatformException("storage", "QuotaExceededError") : undefined,
+    // The store takes no Badí' text: nothing of the refresh may then be written.
+    const bridge = new RecordingBridge(
+      (keys) =>
+        keys.includes("badiDate")
+          ? new PlatformException("storage", "QuotaExceededError")
+          : undefined,
+      undefined,
+      yesterday,
     );
     await expect(run(bridge)).resolves.toBeUndefined();
     expect(bridge.calls).not.toContain("redraw");
     expect(logged).toEqual(["Error Updating Widget. PlatformException: QuotaExceededError"]);
-    // The saves that succeeded keep what they wrote.
-    expect([...bridge.saved.keys()].sort()).toEqual(["description", "gregorianDate", "jalaliDate"]);
+    expect(Object.fromEntries(bridge.saved)).toEqual(yesterday);
   });
 
-  it("fails on any other error of a save, with no redraw", async () => {
+  it("fails on any other error of the save, with no redraw", async () => {
     setClock(new Date(2024, 11, 5, 10, 0));
-    const bridge = new RecordingBridge((key) =>
-      key === "description" ? new TypeError("not a platform error") : undefined,
-    );
+    const bridge = new RecordingBridge(() => new TypeError("not a platform error"));
     await expect(run(bridge)).rejects.toThrow(TypeError);
     expect(bridge.calls).not.toContain("redraw");
     expect(logged).toEqual([]);
   });
 
-  it("fails on a date outside the supported span, after the first save was started", async () => {
-    setClock(new Date(2065, 5, 1, 10, 0));
-    const bridge = new RecordingBridge();
-    await expect(run(bridge)).rejects.toThrow(UnsupportedError);
-    expect(bridge.calls).toEqual(["save jalaliDate", "saved jalaliDate"]);
-  });
+  it.each([
+    [
+      "noon of 2065-03-19, the last Badí' day",
+      new Date(2065, 2, 19, 12),
+      `پنج${ZWNJ}شنبه\n۲۹ اسفند ۱۴۴۳`,
+      "۱۹ شهرالعلاء ۲۲۱",
+      "۱۹ مارس ۲۰۶۵",
+      "روز ملی شدن صنعت نفت ایران",
+    ],
+    // From 18:00 the next Badí' day would begin, past the table.
+    [
+      "18:30 on 2065-03-19",
+      new Date(2065, 2, 19, 18, 30),
+      `پنج${ZWNJ}شنبه\n۲۹ اسفند ۱۴۴۳`,
+      "",
+      "۱۹ مارس ۲۰۶۵",
+      "روز ملی شدن صنعت نفت ایران",
+    ],
+    [
+      "3 Farvardin 1444, 22 March 2065",
+      new Date(2065, 2, 22, 10),
+      `یک${ZWNJ}شنبه\n۳ فروردین ۱۴۴۴`,
+      "",
+      "۲۲ مارس ۲۰۶۵",
+      "عید نوروز",
+    ],
+  ])(
+    "replaces all four texts at %s, the Badí' one empty past the table",
+    async (_, moment, jalaliDate, badiDate, gregorianDate, description) => {
+      setClock(moment);
+      const bridge = new RecordingBridge(undefined, undefined, yesterday);
+      await expect(run(bridge)).resolves.toBe(true);
+      expect(Object.fromEntries(bridge.saved)).toEqual({
+        jalaliDate,
+        badiDate,
+        gregorianDate,
+        description,
+      });
+      expect(widgetTexts(moment)).toEqual({ jalaliDate, badiDate, gregorianDate, description });
+    },
+  );
 
   it.each([
     ["true", true],

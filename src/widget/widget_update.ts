@@ -1,5 +1,5 @@
-// The widget's refresh: today's four texts, with Persian digits, saved through the widget
-// bridge, then the widget asked to redraw.
+// The widget's refresh: today's four texts, with Persian digits, saved together through the
+// widget bridge, then the widget asked to redraw.
 import { BadiDate } from "../calendar/badi_date.ts";
 import { now } from "../calendar/clock.ts";
 import {
@@ -7,7 +7,7 @@ import {
   formatPersianFullDateSeparatedWeekday,
   toPersianDigits,
 } from "../calendar/date_text.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Gregorian } from "../calendar/gregorian_date.ts";
 import { BadiUtils } from "../content/badi_util.ts";
 import { getHolidaysString } from "../content/holidays_string.ts";
 import { log } from "../platform/debug_log.ts";
@@ -17,7 +17,7 @@ import {
   type WidgetIdentity,
 } from "../platform/widget_bridge.ts";
 import { packageId } from "../shell/config.ts";
-import { WIDGET_NAME, type WidgetKey, type WidgetTexts } from "./widget_config.ts";
+import { WIDGET_NAME, type WidgetTexts } from "./widget_config.ts";
 import { widgetBridge } from "./widget_services.ts";
 
 /** The widget's name, with the qualified name built from the package id. */
@@ -30,40 +30,37 @@ export function widgetIdentity(appPackageId: string = packageId): WidgetIdentity
   });
 }
 
-// Each text reads the clock afresh, as the refresh builds them one after another.
-const textBuilders: readonly (readonly [WidgetKey, () => string])[] = [
-  ["jalaliDate", () => formatPersianFullDateSeparatedWeekday(Jalali.now())],
-  // The moment, not the day: after 18:00 this is already the next Badí' day.
-  ["badiDate", () => BadiUtils.formatBadiFullDate(BadiDate.fromDate(now()))],
-  ["gregorianDate", () => formatGregorianFullDate(Jalali.now().toGregorian())],
-  ["description", () => getHolidaysString(Jalali.now())],
-];
-
-/** The four texts of this moment, as the refresh saves them. */
-export function widgetTexts(): WidgetTexts {
-  return Object.fromEntries(
-    textBuilders.map(([key, build]) => [key, toPersianDigits(build())]),
-  ) as Record<WidgetKey, string>;
+/**
+ * The four texts of one moment, with Persian digits: its civil day's Persian date, Gregorian
+ * date and events, and the Badí' date of the moment (after 18:00 already the next Badí'
+ * day). Where the Badí' year table has ended (from 18:00 on 2065-03-19) the Badí' text is
+ * empty and the other three stay, as the calendar shows such days.
+ */
+export function widgetTexts(moment: Date = now()): WidgetTexts {
+  // One reading of the clock: the texts of a refresh at midnight describe one day.
+  const gregorian = Gregorian.fromDateTime(moment);
+  const jalali = gregorian.toJalali();
+  const badi = BadiDate.tryFromDate(moment);
+  return Object.freeze({
+    jalaliDate: toPersianDigits(formatPersianFullDateSeparatedWeekday(jalali)),
+    badiDate: badi === undefined ? "" : toPersianDigits(BadiUtils.formatBadiFullDate(badi)),
+    gregorianDate: toPersianDigits(formatGregorianFullDate(gregorian)),
+    description: toPersianDigits(getHolidaysString(jalali)),
+  });
 }
 
 /**
- * Saves the four texts (each save started as soon as its text is built, all awaited
- * together), then asks the widget to redraw and answers with the bridge's answer.
- * A platform error of the bridge is logged and answers undefined, with no redraw asked;
- * any other error (a date outside the supported range) rejects.
+ * Saves the four texts together, in one write, then asks the widget to redraw and
+ * answers with the bridge's answer. The texts are all built first, so a failure leaves the
+ * stored ones as they were: a platform error of the bridge is logged and answers
+ * undefined, with no redraw asked; any other error rejects.
  */
 export async function updateWidget(
   bridge: WidgetBridge = widgetBridge(),
 ): Promise<boolean | undefined> {
-  const saves: Promise<unknown>[] = [];
+  const texts = widgetTexts();
   try {
-    for (const [key, build] of textBuilders) {
-      const saved = bridge.saveWidgetData(key, toPersianDigits(build()));
-      // A save that fails after a later text has thrown must not go unhandled.
-      saved.catch(() => undefined);
-      saves.push(saved);
-    }
-    await Promise.all(saves);
+    await bridge.saveWidgetTexts(texts);
   } catch (error) {
     if (!(error instanceof PlatformException)) throw error;
     log(`Error Updating Widget. ${String(error)}`);

@@ -24,6 +24,10 @@ function memoryBridge(
     texts,
     setAppGroupId: () => Promise.resolve(true),
     saveWidgetData: (id, data) => (texts.set(id, data), Promise.resolve(true)),
+    saveWidgetTexts: (all) => {
+      for (const [id, data] of Object.entries(all)) texts.set(id, data);
+      return Promise.resolve(true);
+    },
     getWidgetData: (id) => Promise.resolve(texts.get(id)),
     updateWidget: () => Promise.resolve(false),
   };
@@ -72,6 +76,19 @@ describe("the widget page", () => {
     stop = startWidgetView(root, { bridge, refresh });
     await vi.waitFor(() => expect(shown(root)).toEqual(Object.values(today)));
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows stored texts of a day without a Badí' date as they are, that line hidden", async () => {
+    setClock(new Date(2024, 11, 5, 10));
+    const past = { jalaliDate: "یک\u200cشنبه\n۳ فروردین ۱۴۴۴", badiDate: "" };
+    const stored = { ...past, gregorianDate: "۲۲ مارس ۲۰۶۵", description: "عید نوروز" };
+    stop = startWidgetView(root, {
+      bridge: memoryBridge(stored),
+      refresh: () => Promise.resolve(),
+    });
+    await vi.waitFor(() =>
+      expect(shown(root)).toEqual([stored.jalaliDate, stored.gregorianDate, stored.description]),
+    );
   });
 
   it("redraws on a redraw request, without a reload", async () => {

@@ -67,11 +67,12 @@ export interface WidgetViewDeps {
   readonly now?: () => Date;
 }
 
-/** The stored texts, or, where the store cannot give all four, the texts of this moment. */
+/** The stored texts, or, where the store cannot give them, the texts of this moment. */
 async function textsToShow(bridge: WidgetBridge): Promise<WidgetTexts | undefined> {
   try {
     const stored = await widgetData(bridge);
-    if (WIDGET_KEYS.every((key) => key === "description" || stored[key] !== "")) return stored;
+    // The Badí' text and the events may be empty; the two civil dates never are.
+    if (stored.jalaliDate !== "" && stored.gregorianDate !== "") return stored;
   } catch (error) {
     log(`The widget's texts could not be read: ${String(error)}`);
   }

@@ -58,7 +58,7 @@ describe("dayLook", () => {
   });
 });
 
-describe("dayMarks", () => {
+describe(`dayMarks in ${process.env.TZ}`, () => {
   it.each([
     ["an ordinary day", j(1403, 9, 14), 0, [false, false, false, false]],
     // Naw-Rúz: holy, a feast (the first of Bahá) and an Iranian holiday.
@@ -71,6 +71,12 @@ describe("dayMarks", () => {
     ["an Ayyám-i-Há special day", j(1403, 12, 10), 0, [false, false, true, false]],
     // Ayyám-i-Há never has a feast, whatever the offset.
     ["the first day of Ayyám-i-Há", j(1403, 12, 7), 0, [false, false, false, false]],
+    // 30 December 2011, the last of Masá'il, has no local time in Pacific/Apia; the feast
+    // of Sharaf falls on the next day, not on it.
+    ["9 Dey 1390, a day skipped in Apia", j(1390, 10, 9), 0, [false, false, false, false]],
+    ["10 Dey 1390, the first of Sharaf", j(1390, 10, 10), 0, [false, true, false, false]],
+    // Past the Badí' year table: no Badí' marker, the holiday stays.
+    ["1 Farvardin 1444, after the table", j(1444, 1, 1), 0, [false, false, false, true]],
   ] as const)("%s", (_, date, offset, [holy, feast, special, holiday]) => {
     expect(dayMarks(date, offset)).toEqual({ holy, feast, special, holiday });
   });

@@ -1,7 +1,6 @@
 // What one day cell shows, as plain values: the grid and the markers draw these, and the
 // benchmark measures them without a browser.
 import { BadiDate } from "../../calendar/badi_date.ts";
-import { UnsupportedError } from "../../calendar/errors.ts";
 import { formatDecimal, JalaliExt } from "../../calendar/date_text.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { BadiUtils, isChangedFeastDay } from "../../content/badi_util.ts";
@@ -27,17 +26,13 @@ export interface DayLook {
 }
 
 /**
- * The Badí' date of a day at its local midnight, or undefined past the end of the Badí'
- * year table (March 2064): the calendar's last years then show their Jalali and
- * Gregorian facts only, instead of failing.
+ * The Badí' date of a day (before its 18:00 change-over), or undefined past the end of the
+ * Badí' year table (2065-03-19): the calendar's last days then show their Jalali and
+ * Gregorian facts only, instead of failing. Taken from the calendar date, never from a
+ * local time, which a day skipped whole by its zone does not have.
  */
 export function badiOfDay(date: Jalali): BadiDate | undefined {
-  try {
-    return BadiDate.fromDate(date.toDateTime());
-  } catch (error) {
-    if (error instanceof UnsupportedError) return undefined;
-    throw error;
-  }
+  return BadiDate.tryFromDay(date);
 }
 
 function sameDay(a: Jalali, b: Jalali): boolean {

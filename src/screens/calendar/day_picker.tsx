@@ -9,7 +9,7 @@ import {
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import {
-  blankEventAt,
+  blankEventOn,
   webDeviceCalendar,
   type DeviceCalendar,
 } from "../../platform/device_calendar.ts";
@@ -47,8 +47,8 @@ export async function onLongPress(
   day: Jalali,
   calendar: DeviceCalendar = webDeviceCalendar,
 ): Promise<void> {
-  // The day's local midnight, as both start and end.
-  await calendar.addEvent(blankEventAt(day.toDateTime()));
+  // The day's local midnight, as both start and end, dated by the day itself.
+  await calendar.addEvent(blankEventOn(day.toGregorian()));
 }
 
 /**

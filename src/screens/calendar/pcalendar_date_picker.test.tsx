@@ -305,6 +305,7 @@ describe("a long press", () => {
       start: midnight,
       end: midnight,
       allDay: false,
+      date: { year: 2024, month: 12, day: 10 },
     });
     expect(home.cell(15).getAttribute("aria-selected")).toBe("true");
     expect(vibrate).not.toHaveBeenCalled();
