@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 
-// Tests that go through local date-times run once more under each of these zones:
+// Tests that go through local date-times run under each of these zones:
 // midnight DST changes (Santiago), UTC+14 (Kiritimati), a day skipped whole (Apia left
 // out 30 December 2011), and the zone of the users.
 const zones = [
@@ -12,17 +12,8 @@ const zones = [
   "America/New_York",
   "Pacific/Apia",
 ];
-const zonedTests = [
-  "src/calendar/local_time.test.ts",
-  "src/calendar/badi_date.test.ts",
-  "src/content/holidays_string.test.ts",
-  "src/cli/today.test.ts",
-  "src/widget/widget_update.test.ts",
-  "src/widget/refresh_moments.test.ts",
-  "src/platform/device_calendar.test.ts",
-  "src/screens/calendar/day_facts.test.ts",
-  "src/screens/calendar/use_today.test.tsx",
-];
+// A test file that depends on the zone says so by its name: *.tz.test.ts(x).
+const zonedTests = ["src/**/*.tz.test.{ts,tsx}"];
 
 export default defineConfig({
   plugins: [preact()],

@@ -3,7 +3,7 @@
 // opens the phone's or the desktop's calendar with the event).
 import { now } from "../calendar/clock.ts";
 import type { Gregorian } from "../calendar/gregorian_date.ts";
-import { packageId } from "../shell/config.ts";
+import { packageId } from "./config.ts";
 
 /** A civil day by its Gregorian fields; month 1-based. */
 export interface CivilDate {

@@ -1,9 +1,9 @@
 // The widget page's entry (widget.html).
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
-import "../shell/theme.css";
-import "../shell/start_notice.css";
+import "../theme/theme.css";
+import "../theme/start_notice.css";
 import "./widget.css";
-import { reloadOnNewVersion } from "../shell/service_worker_registration.ts";
+import { reloadOnNewVersion } from "../platform/service_worker_registration.ts";
 import { widgetBridge } from "./widget_services.ts";
 import { updateWidget } from "./widget_update.ts";
 import { startWidgetView } from "./widget_view.ts";

@@ -16,7 +16,7 @@ import {
   type WidgetBridge,
   type WidgetIdentity,
 } from "../platform/widget_bridge.ts";
-import { packageId } from "../shell/config.ts";
+import { packageId } from "../platform/config.ts";
 import { WIDGET_NAME, type WidgetTexts } from "./widget_config.ts";
 import { widgetBridge } from "./widget_services.ts";
 

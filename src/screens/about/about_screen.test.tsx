@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { UrlOpener } from "../../platform/url_opener.ts";
-import { contactEmail, websiteHost } from "../../shell/config.ts";
-import { S, SContext } from "../../shell/messages/l10n.ts";
-import { NavigatorProvider } from "../../shell/navigator.tsx";
+import { contactEmail, websiteHost } from "../../platform/config.ts";
+import { S, SContext } from "../../messages/l10n.ts";
+import { NavigatorProvider } from "../../ui/navigator.tsx";
 import { AboutScreen, mailLink, VERSION_TEXT, websiteLink } from "./about_screen.tsx";
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
-import { useS } from "../../shell/messages/l10n.ts";
-import { useNavigator } from "../../shell/navigator.tsx";
+import { useS } from "../../messages/l10n.ts";
+import { useNavigator } from "../../ui/navigator.tsx";
 import { webUrlOpener, type UrlOpener } from "../../platform/url_opener.ts";
-import { TopBar } from "../widgets/top_bar.tsx";
+import { TopBar } from "../../ui/top_bar.tsx";
 
 /** Fixed text, not a message: version 5.0.1 in Persian digits. */
 export const VERSION_TEXT = "ویرایش ۵.۰.۱";

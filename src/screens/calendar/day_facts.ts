@@ -5,7 +5,7 @@ import { formatDecimal, JalaliExt } from "../../calendar/date_text.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { BadiUtils, isChangedFeastDay } from "../../content/badi_util.ts";
 import { IranHoliday, iranHolidays } from "../../content/iran_holiday.ts";
-import { colors } from "../../shell/theme.ts";
+import { colors } from "../../theme/theme.ts";
 
 /** The on-surface colour (0xFF1D1B20) at 87 %. */
 export const ORDINARY_COLOR = 0xde1d1b20;

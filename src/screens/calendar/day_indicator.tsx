@@ -1,6 +1,6 @@
 import type { Jalali } from "../../calendar/jalali_date.ts";
-import { useAppCubit } from "../../shell/app_scope.tsx";
-import { useCubit } from "../../shell/use_cubit.ts";
+import { useAppCubit } from "../../state/app_scope.tsx";
+import { useCubit } from "../../state/use_cubit.ts";
 import { dayMarks, hasMarks } from "./day_facts.ts";
 import "./calendar.css";
 

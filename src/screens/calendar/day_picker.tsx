@@ -13,10 +13,10 @@ import {
   webDeviceCalendar,
   type DeviceCalendar,
 } from "../../platform/device_calendar.ts";
-import { useAppCubit } from "../../shell/app_scope.tsx";
-import { useS } from "../../shell/messages/l10n.ts";
-import { argb } from "../../shell/theme.ts";
-import { useCubit } from "../../shell/use_cubit.ts";
+import { useAppCubit } from "../../state/app_scope.tsx";
+import { useS } from "../../messages/l10n.ts";
+import { argb } from "../../theme/theme.ts";
+import { useCubit } from "../../state/use_cubit.ts";
 import { dayEvents, spokenEvents } from "./day_events.ts";
 import { dayLabel, dayLook } from "./day_facts.ts";
 import { DayIndicator } from "./day_indicator.tsx";

@@ -10,7 +10,7 @@ import { webDeviceCalendar } from "../../platform/device_calendar.ts";
 import { webHaptics } from "../../platform/haptics.ts";
 import { HomeScreen } from "../home/home_screen.tsx";
 import { LONG_PRESS_MS } from "./day_picker.tsx";
-import { makeScope } from "./test_scope.tsx";
+import { makeScope } from "../../../tests/support/test_scope.tsx";
 
 // jsdom lays nothing out; the paged view needs a size to page.
 Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 360 });

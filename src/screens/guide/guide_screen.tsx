@@ -1,8 +1,8 @@
-import { useS } from "../../shell/messages/l10n.ts";
-import { useNavigator } from "../../shell/navigator.tsx";
-import { colors } from "../../shell/theme.ts";
-import { ColorGuideWidget, ContainerShape } from "../widgets/color_guide_widget.tsx";
-import { TopBar } from "../widgets/top_bar.tsx";
+import { useS } from "../../messages/l10n.ts";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { colors } from "../../theme/theme.ts";
+import { ColorGuideWidget, ContainerShape } from "../../ui/color_guide_widget.tsx";
+import { TopBar } from "../../ui/top_bar.tsx";
 
 /**
  * The legend of the day markings, the mark of predicted holidays, and the note on the

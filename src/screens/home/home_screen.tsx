@@ -7,10 +7,10 @@ import { BadiUtils } from "../../content/badi_util.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { PageController } from "../../platform/pager.ts";
-import { useAppCubit, useNavCubit } from "../../shell/app_scope.tsx";
-import { useS, type S } from "../../shell/messages/l10n.ts";
-import { dayFormatStyle } from "../../shell/styles.ts";
-import { useCubit, useCubitListener } from "../../shell/use_cubit.ts";
+import { useAppCubit, useNavCubit } from "../../state/app_scope.tsx";
+import { useS, type S } from "../../messages/l10n.ts";
+import { dayFormatStyle } from "../../theme/styles.ts";
+import { useCubit, useCubitListener } from "../../state/use_cubit.ts";
 import { dayEvents, spokenEvents } from "../calendar/day_events.ts";
 import { badiOfDay } from "../calendar/day_facts.ts";
 import {
@@ -18,8 +18,8 @@ import {
   PCalendarDatePicker,
   pageOfMonth,
 } from "../calendar/pcalendar_date_picker.tsx";
-import { ChevronIcon } from "../widgets/icons.tsx";
-import { TooltipButton } from "../widgets/tooltip.tsx";
+import { ChevronIcon } from "../../ui/icons.tsx";
+import { TooltipButton } from "../../ui/tooltip.tsx";
 import "./home.css";
 
 /** The months the calendar can show: Aban 1385 to Azar 1450. */

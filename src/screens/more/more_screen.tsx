@@ -1,7 +1,7 @@
-import { useNavigator, type PageName } from "../../shell/navigator.tsx";
-import { useS } from "../../shell/messages/l10n.ts";
-import { ChevronIcon } from "../widgets/icons.tsx";
-import { TopBar } from "../widgets/top_bar.tsx";
+import { useNavigator, type PageName } from "../../ui/navigator.tsx";
+import { useS } from "../../messages/l10n.ts";
+import { ChevronIcon } from "../../ui/icons.tsx";
+import { TopBar } from "../../ui/top_bar.tsx";
 
 /** A short menu: the settings, the calendar guide and the about page. */
 export function MoreScreen() {

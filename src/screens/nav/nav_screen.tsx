@@ -1,12 +1,12 @@
 import type { JSX } from "preact";
-import { useNavCubit } from "../../shell/app_scope.tsx";
-import { ErrorBoundary } from "../../shell/error_boundary.tsx";
-import { useS } from "../../shell/messages/l10n.ts";
-import { useCubit } from "../../shell/use_cubit.ts";
+import { useNavCubit } from "../../state/app_scope.tsx";
+import { ErrorBoundary } from "../../ui/error_boundary.tsx";
+import { useS } from "../../messages/l10n.ts";
+import { useCubit } from "../../state/use_cubit.ts";
 import { HomeScreen } from "../home/home_screen.tsx";
 import { MoreScreen } from "../more/more_screen.tsx";
-import { MoreHorizIcon } from "../widgets/icons.tsx";
-import { TooltipButton } from "../widgets/tooltip.tsx";
+import { MoreHorizIcon } from "../../ui/icons.tsx";
+import { TooltipButton } from "../../ui/tooltip.tsx";
 
 interface Destination {
   readonly label: string;

@@ -1,11 +1,11 @@
 import { useState } from "preact/hooks";
 import { FeastNight } from "../../content/feast_night.ts";
 import { log } from "../../platform/debug_log.ts";
-import { useAppCubit } from "../../shell/app_scope.tsx";
-import { useS } from "../../shell/messages/l10n.ts";
-import { useNavigator } from "../../shell/navigator.tsx";
-import { useCubit } from "../../shell/use_cubit.ts";
-import { TopBar } from "../widgets/top_bar.tsx";
+import { useAppCubit } from "../../state/app_scope.tsx";
+import { useS } from "../../messages/l10n.ts";
+import { useNavigator } from "../../ui/navigator.tsx";
+import { useCubit } from "../../state/use_cubit.ts";
+import { TopBar } from "../../ui/top_bar.tsx";
 
 /** Runs a change; says whether it was stored. */
 type Save = (change: () => Promise<void>) => void;

@@ -20,7 +20,7 @@ import { widgetData, widgetPayload, widgetTemplate } from "../widget_card.ts";
 import { APP_GROUP_ID, WIDGET_DATA_PATH, WIDGET_TEMPLATE_PATH } from "../widget_config.ts";
 import { setWidgetBridge } from "../widget_services.ts";
 import { updateWidget } from "../widget_update.ts";
-import { isSkipWaitingMessage } from "./update_message.ts";
+import { isSkipWaitingMessage } from "../../platform/update_message.ts";
 
 /** The widgets host's events (not in the worker types). */
 interface WidgetEvent extends ExtendableEvent {

@@ -1,5 +1,5 @@
-import { FeastNight } from "../../../content/feast_night.ts";
-import type { PreferenceStore } from "../../../platform/preference_store.ts";
+import { FeastNight } from "../../content/feast_night.ts";
+import type { PreferenceStore } from "../../platform/preference_store.ts";
 
 /** The one place that knows the settings' keys in the store. */
 export const SETTING_KEYS = Object.freeze({

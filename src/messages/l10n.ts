@@ -1,7 +1,7 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import { PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
-import { contactEmail, websiteHost } from "../config.ts";
+import { PREDICTED_HOLIDAY_MARK } from "../content/iran_holiday.ts";
+import { contactEmail, websiteHost } from "../platform/config.ts";
 import { canonicalizedLocale, message, setCurrentLocale } from "./intl.ts";
 import { initializeMessages } from "./messages_all.ts";
 

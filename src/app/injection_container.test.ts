@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { InMemoryPreferenceStore, PreferenceStore } from "../platform/preference_store.ts";
-import { NavCubit } from "../screens/nav/nav_cubit.ts";
+import { NavCubit } from "../state/nav_cubit.ts";
 import { init, sl } from "./injection_container.ts";
-import { LocalDataSource } from "./settings/data/local_data_source.ts";
-import { AppCubit } from "./settings/state/app_cubit.ts";
+import { LocalDataSource } from "../settings/data/local_data_source.ts";
+import { AppCubit } from "../state/app_cubit.ts";
 
 afterEach(() => sl.reset());
 

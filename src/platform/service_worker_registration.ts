@@ -1,5 +1,5 @@
-import { log } from "../platform/debug_log.ts";
-import { SKIP_WAITING } from "../widget/sw/update_message.ts";
+import { log } from "./debug_log.ts";
+import { SKIP_WAITING } from "./update_message.ts";
 
 /** Installs the new version, which reloads every open page of the app. */
 export type ApplyUpdate = () => void;

@@ -1,4 +1,4 @@
-import { argb } from "../../shell/theme.ts";
+import { argb } from "../theme/theme.ts";
 
 /** The shape of a legend sample. */
 export enum ContainerShape {

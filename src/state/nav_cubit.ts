@@ -1,5 +1,5 @@
-import { Cubit } from "../../shell/cubit.ts";
-import type { Reporter } from "../../platform/reporter.ts";
+import { Cubit } from "./cubit.ts";
+import type { Reporter } from "../platform/reporter.ts";
 
 /**
  * The page shown (1 the calendar, 2 the more page) and the one-shot request to show today.

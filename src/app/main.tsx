@@ -1,13 +1,13 @@
 import "vazirmatn/Vazirmatn-Variable-font-face.css";
-import "./theme.css";
-import "./start_notice.css";
+import "../theme/theme.css";
+import "../theme/start_notice.css";
 import { render } from "preact";
 import { log } from "../platform/debug_log.ts";
 import { Reporter } from "../platform/reporter.ts";
-import { ERROR_TITLE, RELOAD_LABEL } from "./error_boundary.tsx";
+import { ERROR_TITLE, RELOAD_LABEL } from "../ui/error_boundary.tsx";
 import { init, sl } from "./injection_container.ts";
 import { MyApp } from "./my_app.tsx";
-import { registerServiceWorker } from "./service_worker_registration.ts";
+import { registerServiceWorker } from "../platform/service_worker_registration.ts";
 import { showUpdatePrompt } from "./update_prompt.tsx";
 
 /** Without the toolkit, a plain message: never a blank page. */

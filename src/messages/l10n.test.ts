@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { contactEmail, websiteHost } from "../config.ts";
+import { contactEmail, websiteHost } from "../platform/config.ts";
 import { getCurrentLocale, resetMessageLookup } from "./intl.ts";
 import { resolveLocale, S } from "./l10n.ts";
 import { messagesFa } from "./messages_fa.ts";

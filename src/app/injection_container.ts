@@ -1,11 +1,11 @@
 import { LocalStoragePreferenceStore, PreferenceStore } from "../platform/preference_store.ts";
 import { LocalReporter, Reporter } from "../platform/reporter.ts";
-import { NavCubit } from "../screens/nav/nav_cubit.ts";
-import { LocalDataSource, LocalDataSourceImpl } from "./settings/data/local_data_source.ts";
-import { SettingRepositoryImpl } from "./settings/data/setting_repository_impl.ts";
-import { SettingRepository } from "./settings/domain/setting_repository.ts";
-import { AppCubit } from "./settings/state/app_cubit.ts";
-import { ServiceLocator } from "./service_locator.ts";
+import { NavCubit } from "../state/nav_cubit.ts";
+import { LocalDataSource, LocalDataSourceImpl } from "../settings/data/local_data_source.ts";
+import { SettingRepositoryImpl } from "../settings/data/setting_repository_impl.ts";
+import { SettingRepository } from "../settings/domain/setting_repository.ts";
+import { AppCubit } from "../state/app_cubit.ts";
+import { ServiceLocator } from "../state/service_locator.ts";
 
 /** The process-wide registry. */
 export const sl = new ServiceLocator();

@@ -1,6 +1,6 @@
 import type { JSX } from "preact";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { webHaptics } from "../../platform/haptics.ts";
+import { webHaptics } from "../platform/haptics.ts";
 
 /** A touch held this long shows the tooltip instead of pressing the button. */
 export const TOOLTIP_LONG_PRESS_MS = 500;

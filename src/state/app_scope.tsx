@@ -1,7 +1,7 @@
 import { createContext, type ComponentChildren } from "preact";
 import { useContext } from "preact/hooks";
-import type { NavCubit } from "../screens/nav/nav_cubit.ts";
-import type { AppCubit } from "./settings/state/app_cubit.ts";
+import type { NavCubit } from "./nav_cubit.ts";
+import type { AppCubit } from "./app_cubit.ts";
 
 /** The two state holders the root view hands to every view below it. */
 export interface AppScopeValue {

@@ -1,16 +1,21 @@
 import type { JSX } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { NavCubit } from "../screens/nav/nav_cubit.ts";
+import { NavCubit } from "../state/nav_cubit.ts";
 import { NavScreen } from "../screens/nav/nav_screen.tsx";
 import { AboutScreen } from "../screens/about/about_screen.tsx";
 import { GuideScreen } from "../screens/guide/guide_screen.tsx";
 import { SettingScreen } from "../screens/setting/setting_screen.tsx";
-import { AppScopeProvider } from "./app_scope.tsx";
-import { ErrorBoundary } from "./error_boundary.tsx";
+import { AppScopeProvider } from "../state/app_scope.tsx";
+import { ErrorBoundary } from "../ui/error_boundary.tsx";
 import { sl } from "./injection_container.ts";
-import { resolveLocale, S, SContext, localeName, type Locale } from "./messages/l10n.ts";
-import { NavigatorProvider, pageOfLocation, useNavigator, type PageName } from "./navigator.tsx";
-import { AppCubit } from "./settings/state/app_cubit.ts";
+import { resolveLocale, S, SContext, localeName, type Locale } from "../messages/l10n.ts";
+import {
+  NavigatorProvider,
+  pageOfLocation,
+  useNavigator,
+  type PageName,
+} from "../ui/navigator.tsx";
+import { AppCubit } from "../state/app_cubit.ts";
 
 const pages: Record<PageName, () => JSX.Element> = {
   settings: () => <SettingScreen />,

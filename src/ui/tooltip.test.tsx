@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { webHaptics } from "../../platform/haptics.ts";
+import { webHaptics } from "../platform/haptics.ts";
 import { backLabel } from "./top_bar.tsx";
 import { TOOLTIP_LONG_PRESS_MS, TooltipButton } from "./tooltip.tsx";
 

@@ -6,7 +6,7 @@ import {
   type WidgetBridge,
   type WidgetIdentity,
 } from "../platform/widget_bridge.ts";
-import { packageId } from "../shell/config.ts";
+import { packageId } from "../platform/config.ts";
 import { updateWidget, widgetIdentity, widgetTexts } from "./widget_update.ts";
 
 /** Records every call; a save stays pending until the test settles it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Jalali } from "../../calendar/jalali_date.ts";
-import { colors } from "../../shell/theme.ts";
+import { colors } from "../../theme/theme.ts";
 import { dayLabel, dayLook, dayMarks, ORDINARY_COLOR, WHITE } from "./day_facts.ts";
 
 const j = (y: number, m: number, d: number) => new Jalali(y, m, d);

@@ -1,10 +1,10 @@
 // A root for the calendar's component tests: the two state holders and the messages.
 import type { ComponentChildren } from "preact";
-import { NavCubit } from "../nav/nav_cubit.ts";
-import { AppScopeProvider } from "../../shell/app_scope.tsx";
-import { S, SContext } from "../../shell/messages/l10n.ts";
-import { SettingRepository } from "../../shell/settings/domain/setting_repository.ts";
-import { AppCubit } from "../../shell/settings/state/app_cubit.ts";
+import { NavCubit } from "../../src/state/nav_cubit.ts";
+import { AppScopeProvider } from "../../src/state/app_scope.tsx";
+import { S, SContext } from "../../src/messages/l10n.ts";
+import { SettingRepository } from "../../src/settings/domain/setting_repository.ts";
+import { AppCubit } from "../../src/state/app_cubit.ts";
 
 class MemorySettings extends SettingRepository {
   darkMode = false;

@@ -1,5 +1,5 @@
-import { Cubit } from "../../cubit.ts";
-import type { SettingRepository } from "../domain/setting_repository.ts";
+import { Cubit } from "./cubit.ts";
+import type { SettingRepository } from "../settings/domain/setting_repository.ts";
 
 /** The two settings as the views see them. */
 export class AppState {

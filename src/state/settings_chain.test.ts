@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import {
   InMemoryPreferenceStore,
   LocalStoragePreferenceStore,
-} from "../../platform/preference_store.ts";
-import { LocalDataSourceImpl } from "./data/local_data_source.ts";
-import { SettingRepositoryImpl } from "./data/setting_repository_impl.ts";
-import { AppCubit, AppState } from "./state/app_cubit.ts";
+} from "../platform/preference_store.ts";
+import { LocalDataSourceImpl } from "../settings/data/local_data_source.ts";
+import { SettingRepositoryImpl } from "../settings/data/setting_repository_impl.ts";
+import { AppCubit, AppState } from "./app_cubit.ts";
 
 /** A Storage over a plain map, with optional failures. */
 class FakeStorage implements Storage {

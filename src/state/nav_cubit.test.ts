@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Reporter } from "../../platform/reporter.ts";
+import type { Reporter } from "../platform/reporter.ts";
 import { NavCubit, NavState } from "./nav_cubit.ts";
 
 function setUp() {

@@ -1,5 +1,5 @@
-import { PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
-import { contactEmail, websiteHost } from "../config.ts";
+import { PREDICTED_HOLIDAY_MARK } from "../content/iran_holiday.ts";
+import { contactEmail, websiteHost } from "../platform/config.ts";
 import type { MessageLookup } from "./intl.ts";
 
 // 34 entries: every key but settingChangeDarkModeTitle, which only has its default.
