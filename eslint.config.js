@@ -1,10 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
-
-// The pure calendar code must stay importable anywhere: it reaches nothing of the app.
-const pureCode = ["src/calendar/**", "src/content/**"];
-const appFolders = ["shell", "screens", "widget", "platform"];
+import { layersPlugin } from "./scripts/lint_layers.mjs";
 
 export default tseslint.config(
   {
@@ -30,14 +27,8 @@ export default tseslint.config(
     },
   },
   {
-    files: pureCode,
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: appFolders.flatMap((f) => [`../${f}/*`, `../../${f}/*`]),
-        },
-      ],
-    },
+    files: ["src/**/*.{ts,tsx}"],
+    plugins: { layers: layersPlugin },
+    rules: { "layers/imports": "error" },
   },
 );

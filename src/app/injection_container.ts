@@ -5,10 +5,9 @@ import { LocalDataSource, LocalDataSourceImpl } from "../settings/data/local_dat
 import { SettingRepositoryImpl } from "../settings/data/setting_repository_impl.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { AppCubit } from "../state/app_cubit.ts";
-import { ServiceLocator } from "../state/service_locator.ts";
+import { sl } from "../state/service_locator.ts";
 
-/** The process-wide registry. */
-export const sl = new ServiceLocator();
+export { sl };
 
 /**
  * Fills the registry; completes once the preference store has loaded every entry and is

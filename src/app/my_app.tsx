@@ -1,11 +1,9 @@
 import type { JSX } from "preact";
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { NavCubit } from "../state/nav_cubit.ts";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { NavScreen } from "../screens/nav/nav_screen.tsx";
 import { AboutScreen } from "../screens/about/about_screen.tsx";
 import { GuideScreen } from "../screens/guide/guide_screen.tsx";
 import { SettingScreen } from "../screens/setting/setting_screen.tsx";
-import { AppScopeProvider } from "../state/app_scope.tsx";
 import { ErrorBoundary } from "../ui/error_boundary.tsx";
 import { sl } from "./injection_container.ts";
 import { resolveLocale, S, SContext, localeName, type Locale } from "../messages/l10n.ts";
@@ -16,6 +14,7 @@ import {
   type PageName,
 } from "../ui/navigator.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
+import { NavCubit } from "../state/nav_cubit.ts";
 
 const pages: Record<PageName, () => JSX.Element> = {
   settings: () => <SettingScreen />,
@@ -88,31 +87,24 @@ interface Props {
 export function MyApp({ onFirstInit, preferredLanguages = navigator.languages }: Props) {
   // Made once, before the first paint: the settings and the texts are there at once.
   const [root] = useState(() => {
-    const appCubit = sl.get(AppCubit);
-    appCubit.loadSetting();
+    sl.get(AppCubit).loadSetting();
     // Started on a page over the shell (a reload of it, or a link): under it stands the
     // more page that opens it, so that back returns there as it did before.
     if (pageOfLocation() !== undefined) sl.get(NavCubit).goToIndex(MORE_PAGE);
     const locale: Locale = resolveLocale(preferredLanguages);
     document.documentElement.dataset.locale = localeName(locale);
-    return { appCubit, s: S.delegate.load(locale) };
+    return { s: S.delegate.load(locale) };
   });
   // Started and not waited for; after the first paint, so that it does not delay it.
   const firstInit = useRef(onFirstInit);
   useEffect(() => firstInit.current?.(), []);
-  const scope = useMemo(
-    () => ({ appCubit: root.appCubit, navCubit: () => sl.get(NavCubit) }),
-    [root],
-  );
   return (
     <ErrorBoundary name="MyApp">
-      <AppScopeProvider value={scope}>
-        <SContext.Provider value={root.s}>
-          <NavigatorProvider>
-            <Shell />
-          </NavigatorProvider>
-        </SContext.Provider>
-      </AppScopeProvider>
+      <SContext.Provider value={root.s}>
+        <NavigatorProvider>
+          <Shell />
+        </NavigatorProvider>
+      </SContext.Provider>
     </ErrorBoundary>
   );
 }

@@ -32,3 +32,6 @@ export class ServiceLocator {
     this.instances.clear();
   }
 }
+
+/** The process-wide registry; the composition root fills it at start-up. */
+export const sl = new ServiceLocator();

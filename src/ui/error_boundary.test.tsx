@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, expect, it, vi } from "vitest";
 import { Reporter } from "../platform/reporter.ts";
 import { BACK_LABEL, ErrorBoundary, ERROR_TITLE, RELOAD_LABEL } from "./error_boundary.tsx";
-import { sl } from "../app/injection_container.ts";
+import { sl } from "../state/service_locator.ts";
 
 afterEach(() => {
   cleanup();

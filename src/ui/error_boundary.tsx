@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from "preact";
-import { sl } from "../app/injection_container.ts";
+import { sl } from "../state/service_locator.ts";
 import { Reporter } from "../platform/reporter.ts";
 
 export const ERROR_TITLE = "متأسفانه خطایی رخ داد.";

@@ -1,7 +1,8 @@
-// A root for the calendar's component tests: the two state holders and the messages.
+// A root for the calendar's component tests: the two state holders, registered, and the
+// messages.
 import type { ComponentChildren } from "preact";
 import { NavCubit } from "../../src/state/nav_cubit.ts";
-import { AppScopeProvider } from "../../src/state/app_scope.tsx";
+import { sl } from "../../src/state/service_locator.ts";
 import { S, SContext } from "../../src/messages/l10n.ts";
 import { SettingRepository } from "../../src/settings/domain/setting_repository.ts";
 import { AppCubit } from "../../src/state/app_cubit.ts";
@@ -20,10 +21,10 @@ export function makeScope() {
   appCubit.loadSetting();
   const navCubit = new NavCubit();
   const s = S.load({ languageCode: "fa" });
+  sl.registerLazySingleton(AppCubit, () => appCubit);
+  sl.registerLazySingleton(NavCubit, () => navCubit);
   const Root = ({ children }: { children: ComponentChildren }) => (
-    <AppScopeProvider value={{ appCubit, navCubit: () => navCubit }}>
-      <SContext.Provider value={s}>{children}</SContext.Provider>
-    </AppScopeProvider>
+    <SContext.Provider value={s}>{children}</SContext.Provider>
   );
   return { appCubit, navCubit, Root };
 }

@@ -1,5 +1,5 @@
 import type { Jalali } from "../../calendar/jalali_date.ts";
-import { useAppCubit } from "../../state/app_scope.tsx";
+import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import { dayMarks, hasMarks } from "./day_facts.ts";
 import "./calendar.css";

@@ -13,7 +13,7 @@ import {
   webDeviceCalendar,
   type DeviceCalendar,
 } from "../../platform/device_calendar.ts";
-import { useAppCubit } from "../../state/app_scope.tsx";
+import { useAppCubit } from "../../state/app_scope.ts";
 import { useS } from "../../messages/l10n.ts";
 import { argb } from "../../theme/theme.ts";
 import { useCubit } from "../../state/use_cubit.ts";

@@ -9,7 +9,7 @@ import { Jalali } from "../../calendar/jalali_date.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { webHaptics } from "../../platform/haptics.ts";
 import type { PageController, PageWindow } from "../../platform/pager.ts";
-import { useNavCubit } from "../../state/app_scope.tsx";
+import { useNavCubit } from "../../state/app_scope.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useCubitListener } from "../../state/use_cubit.ts";
 import { _DayHeaders, _DayPicker, type FocusRequest } from "./day_picker.tsx";

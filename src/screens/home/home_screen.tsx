@@ -7,7 +7,7 @@ import { BadiUtils } from "../../content/badi_util.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { PageController } from "../../platform/pager.ts";
-import { useAppCubit, useNavCubit } from "../../state/app_scope.tsx";
+import { useAppCubit, useNavCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
 import { dayFormatStyle } from "../../theme/styles.ts";
 import { useCubit, useCubitListener } from "../../state/use_cubit.ts";

@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useNavCubit } from "../../state/app_scope.tsx";
+import { useNavCubit } from "../../state/app_scope.ts";
 import { ErrorBoundary } from "../../ui/error_boundary.tsx";
 import { useS } from "../../messages/l10n.ts";
 import { useCubit } from "../../state/use_cubit.ts";

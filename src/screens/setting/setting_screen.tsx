@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { FeastNight } from "../../content/feast_night.ts";
 import { log } from "../../platform/debug_log.ts";
-import { useAppCubit } from "../../state/app_scope.tsx";
+import { useAppCubit } from "../../state/app_scope.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useCubit } from "../../state/use_cubit.ts";
