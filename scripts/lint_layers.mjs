@@ -5,7 +5,18 @@ import { fileURLToPath } from "node:url";
 
 const pure = ["content", "calendar"];
 export const LAYERS = {
-  app: ["screens", "widget", "ui", "state", "settings", "messages", "theme", "platform", "ical", ...pure],
+  app: [
+    "screens",
+    "widget",
+    "ui",
+    "state",
+    "settings",
+    "messages",
+    "theme",
+    "platform",
+    "ical",
+    ...pure,
+  ],
   screens: ["ui", "state", "settings", "messages", "theme", "platform", "ical", ...pure],
   widget: ["messages", "theme", "platform", "ical", ...pure],
   ui: ["state", "messages", "theme", "platform", ...pure],
