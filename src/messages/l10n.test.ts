@@ -18,6 +18,13 @@ describe("messages", () => {
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
 
+  it("serves each accessor the Persian entry of its own name", () => {
+    const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
+    const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
+    expect(entries).toHaveLength(33);
+    for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
+  });
+
   it("gives the Persian texts under English, and under a locale without a table", () => {
     const persian = textsOf(S.load({ languageCode: "fa" }));
     expect(textsOf(S.load({ languageCode: "en" }))).toEqual(persian);

@@ -1,9 +1,8 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
-import { PREDICTED_HOLIDAY_MARK } from "../content/iran_holiday.ts";
-import { contactEmail, websiteHost } from "../platform/config.ts";
 import { canonicalizedLocale, message, setCurrentLocale } from "./intl.ts";
 import { initializeMessages } from "./messages_all.ts";
+import { persianTexts, type PersianKey } from "./messages_fa.ts";
 
 export interface Locale {
   readonly languageCode: string;
@@ -23,6 +22,11 @@ export function parseLocale(tag: string): Locale {
   const scriptCode = rest.find((p) => /^[A-Za-z]{4}$/.test(p));
   const countryCode = rest.find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
   return { languageCode: languageCode.toLowerCase(), scriptCode, countryCode };
+}
+
+/** The text of `key` in the current locale, with its Persian text as the default. */
+function text(key: PersianKey): string {
+  return message(persianTexts[key], key);
 }
 
 /**
@@ -55,157 +59,140 @@ export class S {
   };
 
   get aboutScreenAppBarTitle(): string {
-    return message("درباره برنامه", "aboutScreenAppBarTitle");
+    return text("aboutScreenAppBarTitle");
   }
 
   get aboutScreenDescription(): string {
-    return message(
-      "این برنامه جهت دسترسی آسان تر به تقویم فارسی در کنار ایام مخصوصه و رویدادهای بهائی طراحی شده است.",
-      "aboutScreenDescription",
-    );
+    return text("aboutScreenDescription");
   }
 
   get appbarNextMonth(): string {
-    return message("ماه بعدی", "appbarNextMonth");
+    return text("appbarNextMonth");
   }
 
   get appbarPreviousMonth(): string {
-    return message("ماه قبلی", "appbarPreviousMonth");
+    return text("appbarPreviousMonth");
   }
 
   get calendarGuideTitle(): string {
-    return message("راهنمای تقویم", "calendarGuideTitle");
+    return text("calendarGuideTitle");
   }
 
   get calendarNavBarLabel(): string {
-    return message("تقویم", "calendarNavBarLabel");
+    return text("calendarNavBarLabel");
   }
 
   get contactUsListSubTitle(): string {
-    return message(contactEmail, "contactUsListSubTitle");
+    return text("contactUsListSubTitle");
   }
 
   get contactUsListTitle(): string {
-    return message("ارتباط با ما", "contactUsListTitle");
+    return text("contactUsListTitle");
   }
 
   get dayCardNoHolidayData(): string {
-    return message("برای این سال، تعطیلات رسمی در دست نیست.", "dayCardNoHolidayData");
+    return text("dayCardNoHolidayData");
   }
 
   get eventsLabel(): string {
-    return message("رویداد ها", "eventsLabel");
+    return text("eventsLabel");
   }
 
   get feast(): string {
-    return message("ضیافت", "feast");
+    return text("feast");
   }
 
   get guideScreenBahaiDayToDayHint(): string {
-    return message(
-      "یادداشت: با غروب آفتاب، روز بهائی پایان می\u200cیابد و روز جدیدی آغاز می\u200cگردد، در نتیجه، زمان برگزاری ضیافات نوزده روزه، غروب روز قبلِ تاریخ\u200cهای علامت\u200cگذاری شده است. چنانچه ضیافات خود را در شب دیگری برگزار می\u200cکنید یا تمایل دارید نشان ضیافت در روز قبل نمایش داده شود، می توانید از گزینه تنظیمات این تغییرات را انجام دهید.",
-      "guideScreenBahaiDayToDayHint",
-    );
+    return text("guideScreenBahaiDayToDayHint");
   }
 
   get guideScreenBahaiHolidayTitle(): string {
-    return message("تعطیلات امری", "guideScreenBahaiHolidayTitle");
+    return text("guideScreenBahaiHolidayTitle");
   }
 
   get guideScreenIranHolidayTitle(): string {
-    return message("تعطیلات کشوری", "guideScreenIranHolidayTitle");
+    return text("guideScreenIranHolidayTitle");
   }
 
   get guideScreenPredictedHolidayNote(): string {
-    return message(
-      "(پیش\u200cبینی): تاریخ این تعطیلی قمری با محاسبه نجومی پیش\u200cبینی شده، چون تقویم رسمی آن سال هنوز منتشر نشده است، و ممکن است یک روز جابه\u200cجا شود.",
-      "guideScreenPredictedHolidayNote",
-    );
+    return text("guideScreenPredictedHolidayNote");
   }
 
   get guideScreenSelectedDayTitle(): string {
-    return message("روز انتخاب\u200cشده", "guideScreenSelectedDayTitle");
+    return text("guideScreenSelectedDayTitle");
   }
 
   get guideScreenTodayTitle(): string {
-    return message("امروز", "guideScreenTodayTitle");
+    return text("guideScreenTodayTitle");
   }
 
   get guideScreenfeastTitle(): string {
-    return message("شب ضیافت", "guideScreenfeastTitle");
+    return text("guideScreenfeastTitle");
   }
 
   get guideScreenspecialTitle(): string {
-    return message("ایام مخصوصه", "guideScreenspecialTitle");
+    return text("guideScreenspecialTitle");
   }
 
   get monthPagesLoadFailed(): string {
-    return message(
-      "بخشی از برنامه که ماه\u200cها را ورق می\u200cزند بارگیری نشد.",
-      "monthPagesLoadFailed",
-    );
+    return text("monthPagesLoadFailed");
   }
 
   get moreNavBarLabel(): string {
-    return message("بیشتر", "moreNavBarLabel");
+    return text("moreNavBarLabel");
   }
 
   get norvessaListSubTitle(): string {
-    return message(websiteHost, "norvessaListSubTitle");
+    return text("norvessaListSubTitle");
   }
 
   get norvessaListTitle(): string {
-    return message("وب\u200cسایت Norvessa", "norvessaListTitle");
+    return text("norvessaListTitle");
   }
 
   get predictedHolidayMark(): string {
-    return message(PREDICTED_HOLIDAY_MARK, "predictedHolidayMark");
+    return text("predictedHolidayMark");
   }
 
   get reloadApp(): string {
-    return message("بارگذاری دوباره", "reloadApp");
+    return text("reloadApp");
   }
 
+  // The one text that no table holds: every locale shows this default.
   get settingChangeDarkModeTitle(): string {
     return message("تم دارک", "settingChangeDarkModeTitle");
   }
 
   get settingChangeFeastNightTitle(): string {
-    return message("نمایش شب ضیافت:", "settingChangeFeastNightTitle");
+    return text("settingChangeFeastNightTitle");
   }
 
   get settingSaveFailed(): string {
-    return message(
-      "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
-      "settingSaveFailed",
-    );
+    return text("settingSaveFailed");
   }
 
   get settings(): string {
-    return message("تنظیمات", "settings");
+    return text("settings");
   }
 
   get tavilor(): string {
-    return message("Tavilor", "tavilor");
+    return text("tavilor");
   }
 
   get todayOutOfRange(): string {
-    return message(
-      "امروز بیرون از بازه\u200cی این تقویم است: آبان 1385 تا آذر 1450.",
-      "todayOutOfRange",
-    );
+    return text("todayOutOfRange");
   }
 
   get todayNavBarLabel(): string {
-    return message("برو به امروز", "todayNavBarLabel");
+    return text("todayNavBarLabel");
   }
 
   get updateReadyText(): string {
-    return message("نسخه جدید برنامه آماده است.", "updateReadyText");
+    return text("updateReadyText");
   }
 
   get updateReloadLabel(): string {
-    return message("بارگذاری دوباره", "updateReloadLabel");
+    return text("updateReloadLabel");
   }
 }
 
@@ -238,9 +225,4 @@ export function useS(): S {
   const s = useContext(SContext);
   if (s === undefined) throw new Error("S is used outside the root view");
   return s;
-}
-
-/** The same, or undefined when no messages are loaded above this point. */
-export function useMaybeS(): S | undefined {
-  return useContext(SContext);
 }

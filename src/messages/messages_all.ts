@@ -2,12 +2,7 @@ import { addLocale, verifiedLocale, type MessageLookup } from "./intl.ts";
 import { messagesEn } from "./messages_en.ts";
 import { messagesFa } from "./messages_fa.ts";
 
-// Both tables are part of the program: their loaders complete at once and do nothing.
-const _deferredLibraries: Readonly<Record<string, () => void>> = {
-  en: () => undefined,
-  fa: () => undefined,
-};
-
+// Both tables are part of the program: there is nothing to load before they are used.
 function _findExact(localeName: string): MessageLookup | undefined {
   if (localeName === "en") return messagesEn;
   if (localeName === "fa") return messagesFa;
@@ -15,11 +10,7 @@ function _findExact(localeName: string): MessageLookup | undefined {
 }
 
 function _messagesExistFor(localeName: string): boolean {
-  try {
-    return _findExact(localeName) !== undefined;
-  } catch {
-    return false;
-  }
+  return _findExact(localeName) !== undefined;
 }
 
 function _findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
@@ -29,9 +20,8 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookup | undefine
 
 /** Makes the table of a locale known; false when no table matches. */
 export function initializeMessages(localeName: string): boolean {
-  const matched = verifiedLocale(localeName, (name) => name in _deferredLibraries);
+  const matched = verifiedLocale(localeName, _messagesExistFor);
   if (matched === undefined) return false;
-  _deferredLibraries[matched]!();
   addLocale(matched, _findGeneratedMessagesFor);
   return true;
 }

@@ -10,8 +10,6 @@ const task = {
   uniqueName: "com.example.refresh",
   taskName: "widgetBackgroundUpdate",
   frequency: 900,
-  initialDelay: 0,
-  backoffDelay: 0,
 };
 
 /** A page whose timers the test fires by hand. */
@@ -58,9 +56,7 @@ describe("PageScheduler", () => {
     expect([...timers.values()].map((t) => t.ms)).toEqual([900_000]);
     expect(dispatcher).not.toHaveBeenCalled();
     [...timers.values()][0]!.run();
-    await vi.waitFor(() =>
-      expect(handler).toHaveBeenCalledWith("widgetBackgroundUpdate", undefined),
-    );
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledWith("widgetBackgroundUpdate"));
     expect(dispatcher).toHaveBeenCalledTimes(1);
   });
 
@@ -127,7 +123,7 @@ describe("ServiceWorkerScheduler", () => {
       const handler = vi.fn(() => Promise.resolve(answer));
       new ServiceWorkerScheduler(scope).executeTask(handler);
       await expect(fire("widgetBackgroundUpdate")).resolves.toBe(answer);
-      expect(handler).toHaveBeenCalledWith("widgetBackgroundUpdate", undefined);
+      expect(handler).toHaveBeenCalledWith("widgetBackgroundUpdate");
     },
   );
 

@@ -7,21 +7,15 @@ import { log } from "./debug_log.ts";
 export interface PeriodicTask {
   readonly uniqueName: string;
   readonly taskName: string;
-  /** Seconds between runs: the least interval the browser is asked for. */
+  /**
+   * Seconds between runs: the least interval the browser is asked for. Periodic sync picks
+   * its own first run and never retries; the timer's first run comes one interval in.
+   */
   readonly frequency: number;
-  // The web has no counterpart of these two: periodic sync picks its own first run and
-  // never retries, and the timer's first run comes one interval after registration.
-  /** Seconds. */
-  readonly initialDelay?: number;
-  /** Milliseconds. */
-  readonly backoffDelay?: number;
 }
 
 /** Runs once per task run; the answer says whether the run succeeded. */
-export type TaskHandler = (
-  taskName: string,
-  inputData: Readonly<Record<string, unknown>> | undefined,
-) => Promise<boolean>;
+export type TaskHandler = (taskName: string) => Promise<boolean>;
 
 export interface SchedulerOptions {
   /** Logs every run and its answer. */
@@ -102,7 +96,7 @@ export class PageScheduler implements Scheduler {
     if (this.handler === undefined) this.dispatcher?.();
     const handler = this.handler;
     if (handler === undefined) return false;
-    const answer = await handler(taskName, undefined);
+    const answer = await handler(taskName);
     if (this.debug) log(`Task "${taskName}" answered ${answer}`);
     return answer;
   }
@@ -161,7 +155,7 @@ export class ServiceWorkerScheduler implements Scheduler {
   /** Must run while the worker's script is first evaluated, as every event listener must. */
   executeTask(handler: TaskHandler): void {
     this.scope.addEventListener("periodicsync", (event) => {
-      const run = handler(event.tag, undefined).then((answer) => {
+      const run = handler(event.tag).then((answer) => {
         if (this.debug) log(`Task "${event.tag}" answered ${answer}`);
         return answer;
       });

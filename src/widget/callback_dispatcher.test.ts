@@ -45,13 +45,13 @@ describe("callbackDispatcher", () => {
     async (_, save, redraw, answer) => {
       setClock(new Date(2024, 11, 5, 10));
       setWidgetBridge(bridge(save, redraw));
-      await expect(installedHandler()("widgetBackgroundUpdate", undefined)).resolves.toBe(answer);
+      await expect(installedHandler()("widgetBackgroundUpdate")).resolves.toBe(answer);
     },
   );
 
   it("fails the run on any other error", async () => {
     setClock(new Date(2024, 11, 5, 10));
     setWidgetBridge(bridge(() => Promise.reject(new TypeError("not a platform error")), true));
-    await expect(installedHandler()("widgetBackgroundUpdate", undefined)).rejects.toThrow();
+    await expect(installedHandler()("widgetBackgroundUpdate")).rejects.toThrow();
   });
 });

@@ -27,8 +27,6 @@ export function startWidget(): void {
       uniqueName: TASK_UNIQUE_NAME,
       taskName: TASK_NAME,
       frequency: TASK_FREQUENCY_SECONDS,
-      initialDelay: 0,
-      backoffDelay: 0,
     }),
   );
   unobserved("Refreshing the widget", () => updateWidget());
