@@ -1,4 +1,5 @@
-// The calendar library: dates of the three calendars, their texts, and what a day means.
+// The calendar library: dates of the three calendars, their texts, what a day means, and
+// the iCalendar files of days.
 
 export { CalendarDate } from "./calendar/date.ts";
 export { Jalali } from "./calendar/jalali_date.ts";
@@ -56,3 +57,12 @@ export { HOLIDAY_RULES } from "./content/holiday_rules.ts";
 export type { HolidayRule, HijriHolidayRule, PersianHolidayRule } from "./content/holiday_rules.ts";
 export { getHolidaysString } from "./content/holidays_string.ts";
 export { ValueMap, ReadonlyValueMap } from "./content/value_map.ts";
+export {
+  toICalendar,
+  iCalendarFileName,
+  blankEventAt,
+  blankEventOn,
+  escapeText,
+  foldLine,
+} from "./ical/ical_writer.ts";
+export type { CalendarEvent, CivilDate, ICalendarOptions } from "./ical/ical_writer.ts";

@@ -1,8 +1,18 @@
-import { StateError } from "./errors.ts";
+import { DateException, StateError } from "./errors.ts";
 
-// The day arithmetic of both calendars, on plain integers. The classes of jalali_date.ts and
-// gregorian_date.ts validate and wrap these; keeping the formulas in one module also keeps
+// The day arithmetic of both calendars, on plain integers, and the range both share. The
+// classes of jalali_gregorian.ts validate and wrap these; keeping the formulas in one module also keeps
 // the hot conversion paths free of cross-module calls.
+
+/** The first and last day that both calendars can represent. */
+export const FIRST_JDN = 1925675;
+export const LAST_JDN = 3108616;
+
+const JDN_RANGE = "Julian day number is out of computable range.";
+
+export function checkJdn(n: number): void {
+  if (!Number.isInteger(n) || n < FIRST_JDN || n > LAST_JDN) throw new DateException(JDN_RANGE);
+}
 
 /**
  * Integer quotient truncated toward zero: div(-7, 6) is -1, div(-5, 6) is 0.

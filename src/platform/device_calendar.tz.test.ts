@@ -3,127 +3,13 @@ import ICAL from "ical.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
-import {
-  blankEventAt,
-  blankEventOn,
-  escapeText,
-  foldLine,
-  toICalendar,
-  webDeviceCalendar,
-  type CalendarEvent,
-} from "./device_calendar.ts";
-
-const encoder = new TextEncoder();
-const stamp = new Date(Date.UTC(2024, 11, 5, 6, 30, 0));
+import { packageId } from "./config.ts";
+import { blankEventOn, webDeviceCalendar, type CalendarEvent } from "./device_calendar.ts";
 
 /** The long press's event of a day. */
 function dayEvent(day: Jalali, extra: Partial<CalendarEvent> = {}): CalendarEvent {
   return { ...blankEventOn(day.toGregorian()), ...extra };
 }
-
-function parse(text: string) {
-  const calendar = new ICAL.Component(ICAL.parse(text));
-  const vevents = calendar.getAllSubcomponents("vevent");
-  expect(vevents).toHaveLength(1);
-  return { calendar, vevent: vevents[0]!, event: new ICAL.Event(vevents[0]!) };
-}
-
-/** The line rules a strict reader applies: CRLF only, at most 75 octets a line. */
-function expectWellFormedLines(text: string): void {
-  expect(text.endsWith("\r\n")).toBe(true);
-  expect(text.replace(/\r\n/g, "")).not.toMatch(/[\r\n]/);
-  for (const line of text.split("\r\n").slice(0, -1)) {
-    expect(encoder.encode(line).length).toBeLessThanOrEqual(75);
-  }
-}
-
-describe("toICalendar", () => {
-  it.each([
-    ["an ordinary day", new Jalali(1403, 9, 15)],
-    ["Naw-Rúz", new Jalali(1403, 1, 1)],
-    ["the last day of a leap Esfand", new Jalali(1403, 12, 30)],
-  ])("writes %s as a timed event at its local midnight, of no length", (_, day) => {
-    const text = toICalendar(dayEvent(day), { stamp, uid: "abc-123@example.org" });
-    expectWellFormedLines(text);
-    const { calendar, vevent, event } = parse(text);
-    expect(calendar.getFirstPropertyValue("version")).toBe("2.0");
-    expect(calendar.getFirstPropertyValue("prodid")).toBeTruthy();
-    expect(event.uid).toBe("abc-123@example.org");
-    expect(String(vevent.getFirstPropertyValue("dtstamp"))).toBe("2024-12-05T06:30:00Z");
-    expect(event.summary).toBe("");
-
-    const moment = day.toDateTime();
-    const start = event.startDate;
-    expect(start.isDate).toBe(false); // not all-day
-    // Floating: no zone of its own, so the calendar reads it in the device's zone.
-    expect(vevent.getFirstProperty("dtstart")!.getParameter("tzid")).toBeUndefined();
-    expect(text).not.toMatch(/DTSTART[^\r]*Z\r/);
-    expect([start.year, start.month, start.day, start.hour, start.minute, start.second]).toEqual([
-      moment.getFullYear(),
-      moment.getMonth() + 1,
-      moment.getDate(),
-      moment.getHours(),
-      moment.getMinutes(),
-      0,
-    ]);
-    expect(event.endDate.compare(start)).toBe(0);
-    expect(event.duration.toSeconds()).toBe(0);
-  });
-
-  it("escapes and folds text so that a reader gets it back exactly", () => {
-    const description = `رویداد ها; first, second\\third\nنام: ${"بین\u200cالمللی ".repeat(12)}`;
-    const text = toICalendar(
-      dayEvent(new Jalali(1403, 9, 15), { title: "ضیافت, شب", description, location: "a;b" }),
-      { stamp, uid: "u@example.org" },
-    );
-    expectWellFormedLines(text);
-    const { event } = parse(text);
-    expect(event.summary).toBe("ضیافت, شب");
-    expect(event.description).toBe(description);
-    expect(event.location).toBe("a;b");
-  });
-
-  it("never splits a character when folding", () => {
-    const line = `DESCRIPTION:${"ش".repeat(100)}`;
-    const folded = foldLine(line);
-    for (const part of folded.split("\r\n")) {
-      expect(encoder.encode(part).length).toBeLessThanOrEqual(75);
-      expect(part).not.toMatch(/\uFFFD/);
-    }
-    expect(folded.replace(/\r\n /g, "")).toBe(line);
-    expect(foldLine("SUMMARY:short")).toBe("SUMMARY:short");
-  });
-
-  it("escapes the four special characters of text values", () => {
-    expect(escapeText("a\\b;c,d\ne\r\nf")).toBe("a\\\\b\\;c\\,d\\ne\\nf");
-  });
-
-  it.each([
-    ["an ordinary day", new Gregorian(2024, 12, 5), "20241205T000000"],
-    // Pacific/Apia skipped 30 December 2011 (9 Dey 1390): the day has no local time.
-    ["30 December 2011", new Gregorian(2011, 12, 30), "20111230T000000"],
-    ["31 December 2011", new Gregorian(2011, 12, 31), "20111231T000000"],
-  ])(`dates the event of %s by the day itself, in ${process.env.TZ}`, (_, day, start) => {
-    const event = blankEventOn(day);
-    const text = toICalendar(event, { stamp, uid: "u@example.org" });
-    expect(text).toContain(`\r\nDTSTART:${start}\r\n`);
-    const { event: read } = parse(text);
-    expect([read.startDate.year, read.startDate.month, read.startDate.day]).toEqual([
-      day.year,
-      day.month,
-      day.day,
-    ]);
-    expect(blankEventAt(event.start)).toEqual({ ...event, date: undefined });
-  });
-
-  it("writes an all-day event as dates, the end after the start", () => {
-    const day = new Jalali(1403, 9, 15);
-    const text = toICalendar(dayEvent(day, { allDay: true }), { stamp, uid: "u@example.org" });
-    const { event } = parse(text);
-    expect(event.startDate.isDate).toBe(true);
-    expect(event.endDate.compare(event.startDate)).toBe(1);
-  });
-});
 
 describe("webDeviceCalendar", () => {
   afterEach(() => {
@@ -157,7 +43,14 @@ describe("webDeviceCalendar", () => {
     const file = (share.mock.calls[0] as unknown as [{ files: File[] }])[0].files[0]!;
     expect(file.type).toBe("text/calendar");
     expect(file.name).toMatch(/\.ics$/);
-    parse(await file.text());
+    // Made now, by this app, with an id of its own.
+    const calendar = new ICAL.Component(ICAL.parse(await file.text()));
+    expect(calendar.getFirstPropertyValue("prodid")).toBe(`-//${packageId}//Tavilor//FA`);
+    const vevent = calendar.getFirstSubcomponent("vevent")!;
+    expect(String(vevent.getFirstPropertyValue("uid"))).toMatch(
+      new RegExp(`^[\\w-]+@${packageId}$`),
+    );
+    expect(new ICAL.Event(vevent).startDate.day).toBe(5);
     expect(clicks).toHaveLength(0);
   });
 

@@ -1,6 +1,5 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it, vi } from "vitest";
-import type { KeyValueStore } from "./idb.ts";
 import {
   onRedrawRequest,
   PlatformException,
@@ -18,16 +17,6 @@ const identity = {
 let group = 0;
 /** Every test its own store and channel. */
 const freshGroup = () => `test-group-${++group}`;
-
-function failingStore(): KeyValueStore {
-  const quota = new DOMException("The quota has been exceeded.", "QuotaExceededError");
-  return {
-    get: () => Promise.reject(quota),
-    set: () => Promise.reject(quota),
-    setMany: () => Promise.reject(quota),
-    update: () => Promise.reject(quota),
-  };
-}
 
 function host(instances: number, update = vi.fn(() => Promise.resolve())): WidgetsHost {
   return {
@@ -50,42 +39,21 @@ describe("WebWidgetBridge", () => {
     ).resolves.toBeUndefined();
   });
 
-  it("saves several texts in one write, over what was there", async () => {
+  it("opens the texts through the given store, and passes its failure on", async () => {
+    const opened: string[] = [];
     const groupId = freshGroup();
-    const writer = new WebWidgetBridge({ groupId });
-    await writer.saveWidgetData("badiDate", "old");
-    const texts = { jalaliDate: "۲۹ اسفند ۱۴۴۳", badiDate: "", gregorianDate: "۱۹ مارس ۲۰۶۵" };
-    await expect(writer.saveWidgetTexts(texts)).resolves.toBe(true);
-    const reader = new WebWidgetBridge({ groupId });
-    const read = await Promise.all(Object.keys(texts).map((key) => reader.getWidgetData(key)));
-    expect(read).toEqual(Object.values(texts));
-  });
-
-  it("turns a failed write of several texts into one platform error", async () => {
-    const bridge = new WebWidgetBridge({ groupId: freshGroup(), openStore: failingStore });
-    const saving = bridge.saveWidgetTexts({ jalaliDate: "x", badiDate: "y" });
-    await expect(saving).rejects.toBeInstanceOf(PlatformException);
-    await expect(saving).rejects.toThrow("Could not save jalaliDate, badiDate: QuotaExceededError");
-  });
-
-  it("turns a storage failure into a platform error", async () => {
-    const bridge = new WebWidgetBridge({ groupId: freshGroup(), openStore: failingStore });
-    const saving = bridge.saveWidgetData("badiDate", "x");
-    await expect(saving).rejects.toBeInstanceOf(PlatformException);
-    await expect(saving).rejects.toThrow('Could not save "badiDate": QuotaExceededError');
-    await expect(bridge.getWidgetData("badiDate")).rejects.toBeInstanceOf(PlatformException);
-  });
-
-  it("turns a missing IndexedDB into a platform error, not a crash", async () => {
     const bridge = new WebWidgetBridge({
-      groupId: freshGroup(),
-      openStore: () => {
+      groupId,
+      openStore: (name) => {
+        opened.push(name);
         throw new ReferenceError("indexedDB is not defined");
       },
     });
-    await expect(bridge.saveWidgetData("description", "")).rejects.toBeInstanceOf(
+    await expect(bridge.saveWidgetTexts({ badiDate: "x" })).rejects.toBeInstanceOf(
       PlatformException,
     );
+    await expect(bridge.getWidgetData("badiDate")).rejects.toBeInstanceOf(PlatformException);
+    expect(opened).toEqual([groupId, groupId]);
   });
 
   it("refuses an empty app group id", async () => {

@@ -35,17 +35,13 @@ export function badiOfDay(date: Jalali): BadiDate | undefined {
   return BadiDate.tryFromDay(date);
 }
 
-function sameDay(a: Jalali, b: Jalali): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day;
-}
-
 /** The number's circle, weight and colour, holy gold over Friday/holiday red. */
 export function dayLook(date: Jalali, selectedDate: Jalali, currentDate: Jalali): DayLook {
   const badi = badiOfDay(date);
   const holy = badi !== undefined && BadiUtils.isHolyDay(badi);
   const red = date.weekDay === 7 || iranHolidays().has(date);
-  const selected = sameDay(date, selectedDate);
-  const today = sameDay(date, currentDate);
+  const selected = date.equals(selectedDate);
+  const today = date.equals(currentDate);
 
   let background: DayBackground = "none";
   let weight: DayLook["weight"] = 400;

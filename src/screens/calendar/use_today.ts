@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { now } from "../../calendar/clock.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
+import { nextLocalMidnight } from "../../calendar/local_day.ts";
 
 /** Milliseconds from `t` to the next local midnight (01:00 where a clock change skips it). */
 export function msToNextLocalMidnight(t: Date): number {
-  const next = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1);
-  return Math.max(next.getTime() - t.getTime(), 0);
+  return Math.max(nextLocalMidnight(t).getTime() - t.getTime(), 0);
 }
 
 /**

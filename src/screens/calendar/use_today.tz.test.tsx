@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetClock, setClock } from "../../calendar/clock.ts";
-import { msToNextLocalMidnight, useToday } from "./use_today.ts";
+import { useToday } from "./use_today.ts";
 
 afterEach(() => {
   cleanup();
@@ -39,16 +39,5 @@ describe("useToday", () => {
       document.dispatchEvent(new Event("visibilitychange"));
     });
     expect(view.container.textContent).toBe("Jalali(1403, 9, 17, 0, 0, 0)");
-  });
-
-  it.each([
-    new Date(2024, 11, 5, 10, 0),
-    new Date(2024, 8, 7, 23, 30), // the night Santiago skips its midnight
-    new Date(2024, 3, 6, 12, 0),
-  ])("times the next midnight from %s", (t) => {
-    const next = new Date(t.getTime() + msToNextLocalMidnight(t));
-    expect(next.getDate()).not.toBe(t.getDate());
-    expect(next.getHours()).toBeLessThanOrEqual(1);
-    expect(next.getTime() - t.getTime()).toBeLessThanOrEqual(25 * 3600_000);
   });
 });

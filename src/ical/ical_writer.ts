@@ -1,0 +1,176 @@
+// The iCalendar (RFC 5545) writer: the text of a calendar file, from the event alone. Pure,
+// so that every file the app writes (one day's event, a year's days) has one format.
+import type { Gregorian } from "../calendar/gregorian_date.ts";
+
+/** A civil day by its Gregorian fields; month 1-based. */
+export interface CivilDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+export interface CalendarEvent {
+  readonly title: string;
+  readonly description: string;
+  readonly location: string;
+  /** Local date-times; written as floating times (no time zone). */
+  readonly start: Date;
+  readonly end: Date;
+  readonly allDay: boolean;
+  /**
+   * The civil day the event begins on, where it begins at that day's local midnight. It
+   * decides the written date: a day that its zone skipped whole (Pacific/Apia left out
+   * 30 December 2011) has no local time, and its `start` is the next day's first moment.
+   */
+  readonly date?: CivilDate;
+}
+
+/** An event with no text, starting and ending at one moment, not all-day. */
+export function blankEventAt(moment: Date): CalendarEvent {
+  return { title: "", description: "", location: "", start: moment, end: moment, allDay: false };
+}
+
+/** A blank event at the local midnight of a civil day, dated that day in every zone. */
+export function blankEventOn(day: Gregorian): CalendarEvent {
+  const date: CivilDate = Object.freeze({ year: day.year, month: day.month, day: day.day });
+  return { ...blankEventAt(day.toDateTime()), date };
+}
+
+const CRLF = "\r\n";
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, "0");
+}
+
+/** A date as iCalendar writes it: 20241205. */
+function dateText(d: CivilDate): string {
+  return `${pad(d.year, 4)}${pad(d.month)}${pad(d.day)}`;
+}
+
+/** The local civil day of a date-time. */
+function civilDate(t: Date): CivilDate {
+  return { year: t.getFullYear(), month: t.getMonth() + 1, day: t.getDate() };
+}
+
+function sameDate(a: CivilDate, b: CivilDate): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day;
+}
+
+/** The day after, by the calendar alone. */
+function nextDate(d: CivilDate): CivilDate {
+  const t = new Date(0);
+  t.setUTCFullYear(d.year, d.month - 1, d.day + 1); // 0-based month
+  return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() };
+}
+
+/**
+ * The floating start: the start's local time, on the event's own day. Where that day
+ * has no local time at all, its midnight: 20111230T000000.
+ */
+function startText(event: CalendarEvent): string {
+  const t = event.start;
+  if (event.date !== undefined && !sameDate(event.date, civilDate(t))) {
+    return `${dateText(event.date)}T000000`;
+  }
+  return `${dateText(civilDate(t))}T${pad(t.getHours())}${pad(t.getMinutes())}${pad(t.getSeconds())}`;
+}
+
+/** The day the event begins on. */
+function startDate(event: CalendarEvent): CivilDate {
+  return event.date ?? civilDate(event.start);
+}
+
+function utcDateTime(t: Date): string {
+  return (
+    `${pad(t.getUTCFullYear(), 4)}${pad(t.getUTCMonth() + 1)}${pad(t.getUTCDate())}` +
+    `T${pad(t.getUTCHours())}${pad(t.getUTCMinutes())}${pad(t.getUTCSeconds())}Z`
+  );
+}
+
+/** TEXT values escape backslash, semicolon, comma and line ends. */
+export function escapeText(text: string): string {
+  return text
+    .replace(/\\/g, "\\\\")
+    .replace(/;/g, "\\;")
+    .replace(/,/g, "\\,")
+    .replace(/\r\n|\r|\n/g, "\\n");
+}
+
+/** The UTF-8 length of one code point (a lone surrogate is written as U+FFFD, 3 octets). */
+function utf8Octets(ch: string): number {
+  const code = ch.codePointAt(0)!;
+  if (code < 0x80) return 1;
+  if (code < 0x800) return 2;
+  return code < 0x10000 ? 3 : 4;
+}
+
+/** Lines longer than 75 octets continue on lines that start with a space; never inside a
+ * character, so Persian text survives. */
+export function foldLine(line: string): string {
+  const parts: string[] = [];
+  let current = "";
+  let octets = 0;
+  for (const ch of line) {
+    const size = utf8Octets(ch);
+    const limit = parts.length === 0 ? 75 : 74; // the leading space counts
+    if (octets + size > limit) {
+      parts.push(current);
+      current = "";
+      octets = 0;
+    }
+    current += ch;
+    octets += size;
+  }
+  parts.push(current);
+  return parts.join(`${CRLF} `);
+}
+
+function durationSeconds(start: Date, end: Date): number {
+  return Math.max(0, Math.round((end.getTime() - start.getTime()) / 1000));
+}
+
+export interface ICalendarOptions {
+  /** The moment the file is made (DTSTAMP), in UTC. */
+  readonly stamp: Date;
+  readonly uid: string;
+  /** Who made the file (PRODID's owner), the application's package id. */
+  readonly producer: string;
+}
+
+/**
+ * The text of an iCalendar (RFC 5545) file holding one event. Timed events carry their
+ * start as a floating local time and their length as a DURATION, which may be zero (an
+ * end equal to the start is not allowed as DTEND).
+ */
+export function toICalendar(event: CalendarEvent, options: ICalendarOptions): string {
+  const lines = [
+    "BEGIN:VCALENDAR",
+    "VERSION:2.0",
+    `PRODID:-//${options.producer}//Tavilor//FA`,
+    "CALSCALE:GREGORIAN",
+    "METHOD:PUBLISH",
+    "BEGIN:VEVENT",
+    `UID:${options.uid}`,
+    `DTSTAMP:${utcDateTime(options.stamp)}`,
+  ];
+  if (event.allDay) {
+    const first = startDate(event);
+    const end = civilDate(event.end);
+    const endDay = event.end > event.start && !sameDate(end, first) ? end : nextDate(first);
+    lines.push(`DTSTART;VALUE=DATE:${dateText(first)}`);
+    lines.push(`DTEND;VALUE=DATE:${dateText(endDay)}`);
+  } else {
+    lines.push(`DTSTART:${startText(event)}`);
+    lines.push(`DURATION:PT${durationSeconds(event.start, event.end)}S`);
+  }
+  lines.push(`SUMMARY:${escapeText(event.title)}`);
+  if (event.description) lines.push(`DESCRIPTION:${escapeText(event.description)}`);
+  if (event.location) lines.push(`LOCATION:${escapeText(event.location)}`);
+  lines.push("END:VEVENT", "END:VCALENDAR");
+  return lines.map(foldLine).join(CRLF) + CRLF;
+}
+
+/** The file's name, by the day the event begins on: event-20241205.ics. */
+export function iCalendarFileName(event: CalendarEvent): string {
+  return `event-${dateText(startDate(event))}.ics`;
+}
