@@ -56,6 +56,8 @@ export type { HolidayOccasion } from "./content/iran_holiday.ts";
 export { HOLIDAY_RULES } from "./content/holiday_rules.ts";
 export type { HolidayRule, HijriHolidayRule, PersianHolidayRule } from "./content/holiday_rules.ts";
 export { getHolidaysString } from "./content/holidays_string.ts";
+export { dayFacts } from "./content/day_facts.ts";
+export type { DayFacts } from "./content/day_facts.ts";
 export { ValueMap, ReadonlyValueMap } from "./content/value_map.ts";
 export {
   toICalendar,

@@ -1,7 +1,6 @@
-import { BadiDate } from "../calendar/badi_date.ts";
 import type { Jalali } from "../calendar/jalali_date.ts";
-import { BadiUtils } from "./badi_util.ts";
-import { IranHoliday, PREDICTED_HOLIDAY_MARK } from "./iran_holiday.ts";
+import { dayFacts, eventsOfDay } from "./day_facts.ts";
+import { PREDICTED_HOLIDAY_MARK } from "./iran_holiday.ts";
 
 /**
  * The events of a Persian date as one text, a line each: the holy day, the special day,
@@ -14,14 +13,7 @@ export function getHolidaysString(
   jalali: Jalali,
   predictedMark: string = PREDICTED_HOLIDAY_MARK,
 ): string {
-  // The Badí' date of the civil day; past the year table there is none, and no Badí' event.
-  const badi = BadiDate.tryFromDay(jalali);
-  const holy = badi !== undefined && BadiUtils.isHolyDay(badi);
-  const special = badi !== undefined && BadiUtils.isSpecialDay(badi);
-  const holiday = IranHoliday.isHoliday(jalali);
-  const names: string[] = [];
-  if (holy) names.push(BadiUtils.getHolyDayName(badi));
-  if (special) names.push(BadiUtils.getSpecialDayName(badi) ?? "");
-  if (holiday) names.push(IranHoliday.getMarkedName(jalali, predictedMark) ?? "");
-  return names.join("\n");
+  // No feast text: the feast is a marker of the screens, not an event of these lines.
+  const events = eventsOfDay(dayFacts(jalali), { predictedHolidayMark: predictedMark });
+  return events.map((event) => event.text).join("\n");
 }

@@ -99,6 +99,14 @@ export function iranHolidays(): ReadonlyValueMap<Jalali, string> {
   return names;
 }
 
+/** The occasions' names, a line each, with `mark` after each predicted one. */
+export function markedNames(
+  occasions: readonly HolidayOccasion[],
+  mark: string = PREDICTED_HOLIDAY_MARK,
+): string {
+  return occasions.map((o) => (o.predicted ? o.name + mark : o.name)).join("\n");
+}
+
 /** The Iranian public holidays; Fridays are not in the table. */
 export const IranHoliday = Object.freeze({
   isHoliday(date: Jalali): boolean {
@@ -126,7 +134,7 @@ export const IranHoliday = Object.freeze({
    */
   getMarkedName(date: Jalali, mark: string = PREDICTED_HOLIDAY_MARK): string | undefined {
     const list = holidayOccasions().get(date);
-    return list?.map((o) => (o.predicted ? o.name + mark : o.name)).join("\n");
+    return list === undefined ? undefined : markedNames(list, mark);
   },
 
   /** Whether the table covers the date's year (1402 to 1450); earlier years have no data. */

@@ -1,13 +1,13 @@
 import type { JSX } from "preact";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { webHaptics } from "../platform/haptics.ts";
+import { LONG_PRESS_MS, LongPress } from "./long_press.ts";
 
 /** A touch held this long shows the tooltip instead of pressing the button. */
-export const TOOLTIP_LONG_PRESS_MS = 500;
+export const TOOLTIP_LONG_PRESS_MS = LONG_PRESS_MS;
 const HOVER_MS = 500;
 /** How long a tooltip shown by touch stays after the finger lifts. */
 const TOUCH_SHOW_MS = 1500;
-const SLOP_PX = 10;
 const MARGIN_PX = 8;
 
 function focusVisible(element: Element): boolean {
@@ -36,9 +36,8 @@ export function TooltipButton({ tooltip, describe = true, onClick, ...button }: 
   const bubble = useRef<HTMLSpanElement>(null);
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>();
-  const press = useRef<{ x: number; y: number }>();
-  // Set when a long press showed the tooltip: the click that ends it is not a press.
-  const longPressed = useRef(false);
+  // Its long press shows the tooltip: the click that ends it is not a press.
+  const [press] = useState(() => new LongPress());
 
   const later = (ms: number, then: () => void): void => {
     clearTimeout(timer.current);
@@ -48,7 +47,13 @@ export function TooltipButton({ tooltip, describe = true, onClick, ...button }: 
     clearTimeout(timer.current);
     setShown(false);
   };
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      press.cancel();
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!shown) return;
@@ -75,8 +80,8 @@ export function TooltipButton({ tooltip, describe = true, onClick, ...button }: 
   }, [shown]);
 
   const touchEnded = (): void => {
-    press.current = undefined;
-    if (longPressed.current) later(TOUCH_SHOW_MS, () => setShown(false));
+    press.cancel();
+    if (press.fired()) later(TOUCH_SHOW_MS, () => setShown(false));
     else clearTimeout(timer.current);
   };
 
@@ -87,27 +92,24 @@ export function TooltipButton({ tooltip, describe = true, onClick, ...button }: 
         ref={target}
         aria-describedby={describe ? id : undefined}
         onClick={(event) => {
-          if (longPressed.current) {
-            longPressed.current = false;
+          if (press.fired()) {
+            press.forget();
             return;
           }
           hide();
           onClick?.(event);
         }}
         onPointerDown={(event) => {
-          longPressed.current = false;
+          press.forget();
           if (event.pointerType === "mouse") return;
-          press.current = { x: event.clientX, y: event.clientY };
-          later(TOOLTIP_LONG_PRESS_MS, () => {
-            press.current = undefined;
-            longPressed.current = true;
+          clearTimeout(timer.current);
+          press.start(event, () => {
             webHaptics.vibrate();
             setShown(true);
           });
         }}
         onPointerMove={(event) => {
-          const p = press.current;
-          if (p && Math.hypot(event.clientX - p.x, event.clientY - p.y) > SLOP_PX) touchEnded();
+          if (press.move(event)) touchEnded();
         }}
         onPointerUp={(event) => {
           if (event.pointerType !== "mouse") touchEnded();
@@ -121,7 +123,7 @@ export function TooltipButton({ tooltip, describe = true, onClick, ...button }: 
         }}
         // A long press is the tooltip's, not the browser's menu.
         onContextMenu={(event) => {
-          if (press.current !== undefined || longPressed.current) event.preventDefault();
+          if (press.pressing || press.fired()) event.preventDefault();
         }}
         onFocus={(event) => {
           if (focusVisible(event.currentTarget)) setShown(true);

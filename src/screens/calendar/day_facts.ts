@@ -1,11 +1,11 @@
 // What one day cell shows, as plain values: the grid and the markers draw these, and the
-// benchmark measures them without a browser.
-import { BadiDate } from "../../calendar/badi_date.ts";
+// benchmark measures them without a browser. What the day means comes from its facts.
 import { formatDecimal, JalaliExt } from "../../calendar/date_text.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
-import { BadiUtils, isChangedFeastDay } from "../../content/badi_util.ts";
-import { IranHoliday, iranHolidays } from "../../content/iran_holiday.ts";
+import { dayFacts, type DayFacts } from "../../content/day_facts.ts";
 import { colors } from "../../theme/theme.ts";
+
+export { badiOfDay } from "../../content/day_facts.ts";
 
 /** The on-surface colour (0xFF1D1B20) at 87 %. */
 export const ORDINARY_COLOR = 0xde1d1b20;
@@ -26,20 +26,17 @@ export interface DayLook {
 }
 
 /**
- * The Badí' date of a day (before its 18:00 change-over), or undefined past the end of the
- * Badí' year table (2065-03-19): the calendar's last days then show their Jalali and
- * Gregorian facts only, instead of failing. Taken from the calendar date, never from a
- * local time, which a day skipped whole by its zone does not have.
+ * The number's circle, weight and colour, holy gold over Friday/holiday red. `facts` are
+ * the day's, for a caller that has them already.
  */
-export function badiOfDay(date: Jalali): BadiDate | undefined {
-  return BadiDate.tryFromDay(date);
-}
-
-/** The number's circle, weight and colour, holy gold over Friday/holiday red. */
-export function dayLook(date: Jalali, selectedDate: Jalali, currentDate: Jalali): DayLook {
-  const badi = badiOfDay(date);
-  const holy = badi !== undefined && BadiUtils.isHolyDay(badi);
-  const red = date.weekDay === 7 || iranHolidays().has(date);
+export function dayLook(
+  date: Jalali,
+  selectedDate: Jalali,
+  currentDate: Jalali,
+  facts: DayFacts = dayFacts(date),
+): DayLook {
+  const holy = facts.holyDay !== undefined;
+  const red = date.weekDay === 7 || facts.holidays.length > 0;
   const selected = date.equals(selectedDate);
   const today = date.equals(currentDate);
 
@@ -73,12 +70,16 @@ export interface DayMarks {
 
 /** The markers under a day's number; the feast follows the feast-night offset. */
 export function dayMarks(date: Jalali, feastNightChange: number): DayMarks {
-  const badi = badiOfDay(date);
+  return marksOf(dayFacts(date, feastNightChange));
+}
+
+/** The markers of a day whose facts are at hand. */
+export function marksOf(facts: DayFacts): DayMarks {
   return {
-    holy: badi !== undefined && BadiUtils.isHolyDay(badi),
-    feast: badi !== undefined && isChangedFeastDay(badi, feastNightChange),
-    special: badi !== undefined && BadiUtils.isSpecialDay(badi),
-    holiday: IranHoliday.isHoliday(date),
+    holy: facts.holyDay !== undefined,
+    feast: facts.feast,
+    special: facts.specialDay !== undefined,
+    holiday: facts.holidays.length > 0,
   };
 }
 

@@ -1,7 +1,8 @@
 import type { Jalali } from "../../calendar/jalali_date.ts";
+import { dayFacts, type DayFacts } from "../../content/day_facts.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
-import { dayMarks, hasMarks } from "./day_facts.ts";
+import { hasMarks, marksOf } from "./day_facts.ts";
 import "./calendar.css";
 
 export function BahaiHolidayIndicator() {
@@ -20,10 +21,16 @@ export function IranHolidayIndicator() {
   return <span class="marker marker-dot marker-holiday" />;
 }
 
+interface DayIndicatorProps {
+  readonly date: Jalali;
+  /** The day's facts under the current feast-night offset, where the caller has them. */
+  readonly facts?: DayFacts;
+}
+
 /** The markers under a day's number, in their fixed order; none takes no space. */
-export function DayIndicator({ date }: { readonly date: Jalali }) {
+export function DayIndicator({ date, facts }: DayIndicatorProps) {
   const feastNightChange = useCubit(useAppCubit(), (s) => s.feastNightChange);
-  const marks = dayMarks(date, feastNightChange);
+  const marks = marksOf(facts ?? dayFacts(date, feastNightChange));
   if (!hasMarks(marks)) return null;
   return (
     <div class="day-indicator" aria-hidden="true">

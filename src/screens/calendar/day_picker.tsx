@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import {
   firstDayOffset,
   formatDecimal,
@@ -8,6 +8,7 @@ import {
 } from "../../calendar/date_text.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
+import { dayFacts, eventsOfDay } from "../../content/day_facts.ts";
 import {
   blankEventOn,
   webDeviceCalendar,
@@ -17,14 +18,15 @@ import { useAppCubit } from "../../state/app_scope.ts";
 import { useS } from "../../messages/l10n.ts";
 import { argb } from "../../theme/theme.ts";
 import { useCubit } from "../../state/use_cubit.ts";
-import { dayEvents, spokenEvents } from "./day_events.ts";
+import { LongPress } from "../../ui/long_press.ts";
+import { spokenEvents } from "./day_events.ts";
 import { dayLabel, dayLook } from "./day_facts.ts";
 import { DayIndicator } from "./day_indicator.tsx";
+import { dayKeyAction } from "./day_keys.ts";
 import "./calendar.css";
 
-/** How long a press must last to count as a long press, and how far it may wander. */
-export const LONG_PRESS_MS = 500;
-const LONG_PRESS_SLOP_PX = 10;
+/** After a long press, the click or context menu that ends it, not a gesture of its own. */
+const LONG_PRESS_END_MS = 1500;
 
 /** The weekday letters above the pages, Saturday first; hidden from screen readers. */
 export function _DayHeaders() {
@@ -80,40 +82,12 @@ function inMonth(date: Jalali | undefined, year: number, month: number): date is
   return date !== undefined && date.year === year && date.month === month;
 }
 
-/** Which key moves the focus where; arrows follow the reading direction. */
-function keyTarget(key: string, from: Jalali, rtl: boolean): Jalali | undefined {
-  switch (key) {
-    case "ArrowRight":
-      return from.addDays(rtl ? -1 : 1);
-    case "ArrowLeft":
-      return from.addDays(rtl ? 1 : -1);
-    case "ArrowUp":
-      return from.addDays(-7);
-    case "ArrowDown":
-      return from.addDays(7);
-    case "Home":
-      return from.addDays(1 - from.weekDay);
-    case "End":
-      return from.addDays(7 - from.weekDay);
-    case "PageUp":
-    case "PageDown": {
-      const month = new Jalali(from.year, from.month, 1).addMonths(key === "PageUp" ? -1 : 1);
-      const day = Math.min(from.day, getDaysInMonth(month.year, month.month));
-      return new Jalali(month.year, month.month, day);
-    }
-    default:
-      return undefined;
-  }
-}
-
 /** One month of the calendar: blanks up to day 1's weekday, then a cell for each day. */
 export function _DayPicker(props: Props) {
   const { selectedDate, currentDate, displayedMonth, focusRequest, tabStop } = props;
   const { year, month } = displayedMonth;
   const gridRef = useRef<HTMLDivElement>(null);
-  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; x: number; y: number }>();
-  // Set when a long press fired, so that the click or context menu that ends it is ignored.
-  const longPressed = useRef(0);
+  const [press] = useState(() => new LongPress());
   const latest = useRef(props);
   latest.current = props;
   const s = useS();
@@ -150,44 +124,25 @@ export function _DayPicker(props: Props) {
     return cell ? new Jalali(year, month, Number(cell.dataset.day)) : undefined;
   };
 
-  const cancelPress = (): void => {
-    clearTimeout(press.current?.timer);
-    press.current = undefined;
-  };
-
-  const longPress = (date: Jalali): void => {
-    longPressed.current = Date.now();
-    // A failed hand-over shows nothing and changes nothing.
-    onLongPress(date).catch(() => undefined);
-  };
+  // A failed hand-over shows nothing and changes nothing.
+  const handOver = (date: Jalali) => (): void => void onLongPress(date).catch(() => undefined);
+  const cancelPress = (): void => press.cancel();
 
   const handlers: JSX.HTMLAttributes<HTMLDivElement> = {
     onPointerDown: (event) => {
-      cancelPress();
+      press.cancel();
       if (event.button !== 0) return;
       const date = dayOf(event.target);
       if (date === undefined) return;
-      press.current = {
-        x: event.clientX,
-        y: event.clientY,
-        timer: setTimeout(() => {
-          press.current = undefined;
-          longPress(date);
-        }, LONG_PRESS_MS),
-      };
+      press.start(event, handOver(date));
     },
-    onPointerMove: (event) => {
-      const p = press.current;
-      if (p && Math.hypot(event.clientX - p.x, event.clientY - p.y) > LONG_PRESS_SLOP_PX) {
-        cancelPress();
-      }
-    },
+    onPointerMove: (event) => void press.move(event),
     onPointerUp: cancelPress,
     onPointerCancel: cancelPress,
     onPointerLeave: cancelPress,
     onClick: (event) => {
-      if (Date.now() - longPressed.current < 1500) {
-        longPressed.current = 0;
+      if (press.fired(LONG_PRESS_END_MS)) {
+        press.forget();
         return;
       }
       const date = dayOf(event.target);
@@ -198,24 +153,18 @@ export function _DayPicker(props: Props) {
       const date = dayOf(event.target);
       if (date === undefined) return;
       event.preventDefault();
-      if (Date.now() - longPressed.current < 1500) return; // the touch long press itself
-      cancelPress();
-      longPress(date);
+      if (press.fired(LONG_PRESS_END_MS)) return; // the touch long press itself
+      press.fire(handOver(date));
     },
     onKeyDown: (event) => {
       const date = dayOf(event.target);
       if (date === undefined) return;
-      if (event.key === "Enter" || event.key === " ") {
-        event.preventDefault();
-        latest.current.onChanged(date);
-        return;
-      }
-      if (event.altKey || event.ctrlKey || event.metaKey) return;
       const rtl = getComputedStyle(event.currentTarget).direction === "rtl";
-      const target = keyTarget(event.key, date, rtl);
-      if (target === undefined) return;
+      const action = dayKeyAction(event, date, rtl);
+      if (action === undefined) return;
       event.preventDefault();
-      latest.current.onFocusMove?.(target);
+      if (action.kind === "select") latest.current.onChanged(date);
+      else latest.current.onFocusMove?.(action.to);
     },
   };
 
@@ -226,9 +175,10 @@ export function _DayPicker(props: Props) {
   for (let d = 1; d <= n; d++) {
     const index = offset + d - 1;
     const date = new Jalali(year, month, d);
-    const look = dayLook(date, selectedDate, currentDate);
+    const facts = dayFacts(date, feastNightChange);
+    const look = dayLook(date, selectedDate, currentDate, facts);
     // The label stays the date; the events are its description.
-    const events = spokenEvents(dayEvents(date, feastNightChange, s));
+    const events = spokenEvents(eventsOfDay(facts, s));
     cells.push(
       <div
         key={d}
@@ -249,7 +199,7 @@ export function _DayPicker(props: Props) {
           {formatDecimal(d)}
         </div>
         <div class="day-foot" aria-hidden="true">
-          <DayIndicator date={date} />
+          <DayIndicator date={date} facts={facts} />
           <hr class="day-divider" />
         </div>
       </div>,

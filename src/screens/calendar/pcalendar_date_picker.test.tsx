@@ -9,7 +9,7 @@ import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { webDeviceCalendar } from "../../platform/device_calendar.ts";
 import { webHaptics } from "../../platform/haptics.ts";
 import { HomeScreen } from "../home/home_screen.tsx";
-import { LONG_PRESS_MS } from "./day_picker.tsx";
+import { LONG_PRESS_MS } from "../../ui/long_press.ts";
 import { makeScope } from "../../../tests/support/test_scope.tsx";
 
 // jsdom lays nothing out; the paged view needs a size to page.

@@ -39,6 +39,10 @@ export function clampMonth(date: Jalali, firstDate: Jalali, lastDate: Jalali): J
   return addMonthsToMonthDate(firstDate, page);
 }
 
+function sameMonth(a: Jalali, b: Jalali): boolean {
+  return a.year === b.year && a.month === b.month;
+}
+
 /** Whether a day lies in the months from `firstDate`'s to `lastDate`'s, both included. */
 export function inRange(date: Jalali, firstDate: Jalali, lastDate: Jalali): boolean {
   const page = pageOfMonth(firstDate, date);
@@ -93,11 +97,10 @@ export function PCalendarDatePicker(props: Props) {
     latest.current.onDateChanged(value);
   };
 
-  const handleMonthChanged = (date: Jalali): void => {
-    const shown = currentDisplayedMonthDate.current;
-    if (date.year === shown.year && date.month === shown.month) return;
-    currentDisplayedMonthDate.current = new Jalali(date.year, date.month, 1);
-    latest.current.onDisplayedMonthChanged(currentDisplayedMonthDate.current);
+  // The month view reports each month once, as day 1 of it.
+  const handleMonthChanged = (month: Jalali): void => {
+    currentDisplayedMonthDate.current = month;
+    latest.current.onDisplayedMonthChanged(month);
   };
 
   useCubitListener(useNavCubit(), (state) => {
@@ -145,6 +148,7 @@ interface MonthPickerProps {
   readonly lastDate: Jalali;
   readonly selectedDate: Jalali;
   readonly onChanged: (date: Jalali) => void;
+  /** Day 1 of each newly shown month, once each time the shown month changes. */
   readonly onDisplayedMonthChanged: (month: Jalali) => void;
   /** The pager's code could not be loaded (true), or loaded after all (false). */
   readonly onPagerFailed?: (failed: boolean) => void;
@@ -178,16 +182,11 @@ export function _MonthPicker(props: MonthPickerProps) {
     const month = addMonthsToMonthDate(latest.current.firstDate, page);
     // A request for a month that was paged past is dropped, so it cannot steal the focus.
     setFocusRequest((request) =>
-      request === undefined ||
-      (request.date.year === month.year && request.date.month === month.month)
-        ? request
-        : undefined,
+      request === undefined || sameMonth(request.date, month) ? request : undefined,
     );
-    if (month.year === currentMonth.current.year && month.month === currentMonth.current.month) {
-      return;
-    }
-    currentMonth.current = new Jalali(month.year, month.month, 1);
-    latest.current.onDisplayedMonthChanged(currentMonth.current);
+    if (sameMonth(month, currentMonth.current)) return;
+    currentMonth.current = month;
+    latest.current.onDisplayedMonthChanged(month);
   };
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/d
 import type { Gregorian } from "../../calendar/gregorian_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { BadiUtils } from "../../content/badi_util.ts";
+import { dayFacts, eventsOfDay } from "../../content/day_facts.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { PageController } from "../../platform/pager.ts";
@@ -11,8 +12,7 @@ import { useAppCubit, useNavCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
 import { dayFormatStyle } from "../../theme/styles.ts";
 import { useCubit, useCubitListener } from "../../state/use_cubit.ts";
-import { dayEvents, spokenEvents } from "../calendar/day_events.ts";
-import { badiOfDay } from "../calendar/day_facts.ts";
+import { spokenEvents } from "../calendar/day_events.ts";
 import {
   clampMonth,
   PCalendarDatePicker,
@@ -73,12 +73,12 @@ interface DayCardProps {
 
 /** What the day card shows, as the texts of its lines. */
 function dayCardContent(day: Jalali, feastNightChange: number, s: S) {
-  const badi = badiOfDay(day);
+  const facts = dayFacts(day, feastNightChange);
   return {
     persian: formatPersianFullDate(day),
     gregorian: formatGregorianFullDate(day.toGregorian()),
-    badi: badi === undefined ? undefined : BadiUtils.formatBadiFullDate(badi),
-    events: dayEvents(day, feastNightChange, s),
+    badi: facts.badi === undefined ? undefined : BadiUtils.formatBadiFullDate(facts.badi),
+    events: eventsOfDay(facts, s),
     note: IranHoliday.hasData(day) ? undefined : s.dayCardNoHolidayData,
   };
 }
