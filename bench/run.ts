@@ -1,5 +1,8 @@
 import { benchApp } from "./app.ts";
 import { benchCalendar } from "./calendar.ts";
+import { printRows } from "./harness.ts";
 
-benchCalendar();
-await benchApp();
+const conversions = benchCalendar();
+const app = await benchApp();
+// In the order of the goals: the page as Lighthouse sees it, then the browser, then Node.
+printRows([...app, ...conversions]);
