@@ -15,6 +15,8 @@ interface Run {
   readonly fcpMs: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
+  /** Lighthouse's own account of how it ran: form factor, throttling, its version. */
+  readonly settings: string;
 }
 
 async function lighthouseRun(url: string, chromePath: string): Promise<Run> {
@@ -40,6 +42,9 @@ async function lighthouseRun(url: string, chromePath: string): Promise<Run> {
       fcpMs: ms("first-contentful-paint"),
       lcpMs: ms("largest-contentful-paint"),
       tbtMs: ms("total-blocking-time"),
+      settings:
+        `${lhr.configSettings.formFactor}, ${lhr.configSettings.throttlingMethod} throttling,` +
+        ` Lighthouse ${lhr.lighthouseVersion}`,
     };
   } finally {
     chrome.kill();
@@ -53,6 +58,7 @@ export async function benchLighthouse(url: string, chromePath: string): Promise<
   for (let r = 0; r < RUNS; r++) {
     const run = await lighthouseRun(url, chromePath);
     runs.push(run);
+    if (r === 0) console.log(`  (${run.settings})`);
     console.log(
       `  run ${r + 1}: performance ${run.score.toFixed(2)}, FCP ${(run.fcpMs / 1000).toFixed(2)} s,` +
         ` LCP ${(run.lcpMs / 1000).toFixed(2)} s, TBT ${run.tbtMs.toFixed(0)} ms`,
