@@ -12,6 +12,7 @@ interface ColdStart {
   readonly css: number;
   /** Bytes of the fonts on the wire, as the network log has them. */
   readonly font: number;
+  readonly fontFiles: number;
 }
 
 /** Navigation start to the frame after the selector's element appeared. */
@@ -63,7 +64,8 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
   await context.close();
   const sum = (type: string) =>
     loaded.filter((b) => b.type === type).reduce((s, b) => s + b.bytes, 0);
-  return { ms, js: sum("script"), css: sum("stylesheet"), font: sum("font") };
+  const fontFiles = loaded.filter((b) => b.type === "font").length;
+  return { ms, js: sum("script"), css: sum("stylesheet"), font: sum("font"), fontFiles };
 }
 
 export async function benchColdStart(browser: Browser, origin: string): Promise<Row[]> {
@@ -91,7 +93,7 @@ export async function benchColdStart(browser: Browser, origin: string): Promise<
   console.log(`  ratio calendar / blank: ${ratio.toFixed(2)}x`);
   console.log(
     `  first visit loads ${kB(first.js)} gzip JavaScript, ${kB(first.css)} gzip CSS` +
-      ` and ${kB(first.font)} of fonts`,
+      ` and ${kB(first.font)} of fonts in ${first.fontFiles} files (1 kB = 1000 bytes)`,
   );
   return [
     {
