@@ -93,7 +93,7 @@ export async function benchColdStart(browser: Browser, origin: string): Promise<
   console.log(`  ratio calendar / blank: ${ratio.toFixed(2)}x`);
   console.log(
     `  first visit loads ${kB(first.js)} gzip JavaScript, ${kB(first.css)} gzip CSS` +
-      ` and ${kB(first.font)} of fonts in ${first.fontFiles} files (1 kB = 1000 bytes)`,
+      ` and ${kB(first.font)} of fonts (${first.fontFiles} font file(s); 1 kB = 1000 bytes)`,
   );
   return [
     {

@@ -1,3 +1,5 @@
+import { availableParallelism, cpus, loadavg } from "node:os";
+
 // A small side-by-side benchmark: the cases of one group run in alternating rounds, so
 // that a noisy machine slows them alike, and each reports its median round.
 
@@ -73,3 +75,11 @@ export const CHROMIUM_FLAGS: readonly string[] = [
   "--disable-sync",
   ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
 ];
+
+/** What the figures were measured on: they move with the machine and its load. */
+export function machine(): string {
+  const load = loadavg()
+    .map((l) => l.toFixed(1))
+    .join(" ");
+  return `${availableParallelism()} CPUs (${cpus()[0]?.model ?? "unknown"}), load average ${load}`;
+}
