@@ -1,6 +1,8 @@
+// What the benchmarks share: side-by-side rounds, the closing table, the browser's
+// switches and the machine's description.
 import { availableParallelism, cpus, loadavg } from "node:os";
 
-// A small side-by-side benchmark: the cases of one group run in alternating rounds, so
+// Side by side: the cases of one group run in alternating rounds, so
 // that a noisy machine slows them alike, and each reports its median round.
 
 export interface Case {
