@@ -1,24 +1,20 @@
-// The calendar page in numbers: a month page's compute in Node, and in Chromium (the
-// production build served by `vite preview`) the cold start, the first paint's bytes and
-// the main-thread work of a month change, each beside a reference measured in the same run.
-import { gzipSync } from "node:zlib";
+// The calendar page in numbers: a month page's compute in Node, then the production build
+// served by `vite preview` on 127.0.0.1, measured in Chromium (cold start, first paint's
+// bytes, month change) and by Lighthouse.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromium, type Browser, type Page } from "@playwright/test";
+import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { findChromium } from "../scripts/ensure_chromium.mjs";
 import { BadiDate, getDaysInMonth, Jalali } from "../src/index.ts";
 import { dayLabel, dayLook, dayMarks } from "../src/screens/calendar/day_facts.ts";
-import { measure } from "./harness.ts";
+import { benchColdStart } from "./cold_start.ts";
+import { CHROMIUM_FLAGS, measure, type Row } from "./harness.ts";
+import { benchLighthouse } from "./lighthouse.ts";
+import { benchMonthChange } from "./month_change.ts";
 
 const PORT = 4197;
-const ROUNDS = 7;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 function monthDays(year: number, month: number): Jalali[] {
   return Array.from(
@@ -68,140 +64,9 @@ function benchMonthPage(): void {
   console.log(`  ratio page / bare conversions: ${(pageMs / bareMs).toFixed(1)}x`);
 }
 
-interface ColdStart {
-  readonly ms: number;
-  readonly js: number;
-  readonly css: number;
-}
-
-/** Navigation start to the frame after the selector's element appeared. */
-async function coldStart(browser: Browser, url: string, selector: string): Promise<ColdStart> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    serviceWorkers: "block",
-    locale: "fa-IR",
-    timezoneId: "Asia/Tehran",
-  });
-  const page = await context.newPage();
-  const bodies: Promise<{ type: string; gzip: number }>[] = [];
-  page.on("response", (response) => {
-    const type = response.request().resourceType();
-    if (type !== "script" && type !== "stylesheet") return;
-    bodies.push(
-      response
-        .body()
-        .then((body) => ({ type, gzip: gzipSync(body, { level: 9 }).length }))
-        .catch(() => ({ type, gzip: 0 })),
-    );
-  });
-  // As text: the runner's transpiler would add helpers the page does not have.
-  await page.addInitScript(`
-    window.__painted = new Promise((done) => {
-      const look = () => {
-        if (document.querySelector(${JSON.stringify(selector)})) {
-          requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-        } else requestAnimationFrame(look);
-      };
-      look();
-    });`);
-  await page.goto(url, { waitUntil: "commit" });
-  const ms = await page.evaluate(
-    () => (window as unknown as { __painted: Promise<number> }).__painted,
-  );
-  const loaded = await Promise.all(bodies);
-  await context.close();
-  const sum = (type: string) =>
-    loaded.filter((b) => b.type === type).reduce((s, b) => s + b.gzip, 0);
-  return { ms, js: sum("script"), css: sum("stylesheet") };
-}
-
-async function benchColdStart(browser: Browser, origin: string): Promise<void> {
-  const app: ColdStart[] = [];
-  const blank: ColdStart[] = [];
-  await coldStart(browser, `${origin}/`, ".day-cell"); // warm the server and the disk
-  for (let r = 0; r < ROUNDS; r++) {
-    // Alternate the order, so that a slower moment of the machine hits both alike.
-    if (r % 2 === 0) {
-      blank.push(await coldStart(browser, `${origin}/bench/app_blank.html`, "#blank-painted"));
-      app.push(await coldStart(browser, `${origin}/`, ".day-cell"));
-    } else {
-      app.push(await coldStart(browser, `${origin}/`, ".day-cell"));
-      blank.push(await coldStart(browser, `${origin}/bench/app_blank.html`, "#blank-painted"));
-    }
-  }
-  const appMs = median(app.map((c) => c.ms));
-  const blankMs = median(blank.map((c) => c.ms));
-  console.log(`\nCalendar page: cold start in Chromium (median of ${ROUNDS} fresh profiles)`);
-  console.log(`  first painted calendar: ${appMs.toFixed(0)} ms`);
-  console.log(`  blank page of the same build: ${blankMs.toFixed(0)} ms`);
-  console.log(`  ratio calendar / blank: ${(appMs / blankMs).toFixed(2)}x (goal ≤ 1.5x)`);
-  const first = app[0]!;
-  console.log(
-    `  first paint loads ${(first.js / 1024).toFixed(1)} kB gzip JavaScript (goal < 60 kB)` +
-      ` and ${(first.css / 1024).toFixed(1)} kB gzip CSS`,
-  );
-}
-
-interface Window {
-  readonly busyMs: number;
-  readonly longestTaskMs: number;
-}
-
-/** The main thread's work in a 700 ms window, with or without a month change in it. */
-async function mainThreadWindow(page: Page, act: () => Promise<void>): Promise<Window> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Performance.enable");
-  const taskDuration = async () => {
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    return metrics.find((m) => m.name === "TaskDuration")!.value * 1000;
-  };
-  await page.evaluate(`
-    window.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-    }).observe({ type: "longtask" });`);
-  const before = await taskDuration();
-  await act();
-  await page.waitForTimeout(700);
-  const busyMs = (await taskDuration()) - before;
-  const longestTaskMs = await page.evaluate(
-    () => (window as unknown as { __longest: number }).__longest,
-  );
-  await cdp.detach();
-  return { busyMs, longestTaskMs };
-}
-
-async function benchMonthChange(browser: Browser, origin: string): Promise<void> {
-  console.log("\nCalendar page: a month change in Chromium (500 ms move, then 200 ms)");
-  for (const throttle of [1, 4]) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await page.locator(".day-cell").first().waitFor();
-    await page.locator(".swiper-initialized").waitFor(); // the pager arrives after the paint
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-    const change: Window[] = [];
-    const idle: Window[] = [];
-    for (let r = 0; r < ROUNDS; r++) {
-      const label = r % 2 === 0 ? "رفتن به ماه بعد" : "رفتن به ماه قبل";
-      change.push(
-        await mainThreadWindow(page, () => page.getByRole("button", { name: label }).click()),
-      );
-      idle.push(await mainThreadWindow(page, async () => undefined));
-    }
-    await context.close();
-    const longest = Math.max(...change.map((w) => w.longestTaskMs));
-    console.log(
-      `  CPU ${throttle}x: main-thread work ${median(change.map((w) => w.busyMs)).toFixed(1)} ms` +
-        ` (reference, the same window idle: ${median(idle.map((w) => w.busyMs)).toFixed(1)} ms);` +
-        ` longest task ${longest > 0 ? `${longest.toFixed(0)} ms` : "none over 50 ms"} (goal: none over 50 ms)`,
-    );
-  }
-}
-
-export async function benchApp(): Promise<void> {
+export async function benchApp(): Promise<Row[]> {
   benchMonthPage();
+  const rows: Row[] = [];
   const root = resolve(import.meta.dirname, "..");
   const outDir = mkdtempSync(join(tmpdir(), "tavilor-bench-"));
   try {
@@ -224,16 +89,27 @@ export async function benchApp(): Promise<void> {
       build: { outDir },
       preview: { host: "127.0.0.1", port: PORT, strictPort: true, open: false },
     });
-    const browser = await chromium.launch({ executablePath: findChromium() });
+    const chromePath = findChromium();
+    if (!chromePath) throw new Error("No Chromium: set CHROME_PATH or install chromium");
+    const origin = `http://127.0.0.1:${PORT}`;
     try {
-      const origin = `http://127.0.0.1:${PORT}`;
-      await benchColdStart(browser, origin);
-      await benchMonthChange(browser, origin);
+      const browser = await chromium.launch({
+        executablePath: chromePath,
+        args: [...CHROMIUM_FLAGS],
+      });
+      try {
+        rows.push(...(await benchColdStart(browser, origin)));
+        rows.push(await benchMonthChange(browser, origin));
+      } finally {
+        await browser.close();
+      }
+      // Its own browser, after the others closed: nothing else on the CPU while it runs.
+      rows.unshift(...(await benchLighthouse(`${origin}/`, chromePath)));
     } finally {
-      await browser.close();
       await server.close();
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+  return rows;
 }

@@ -1,4 +1,4 @@
-import { formatRate, measure } from "./harness.ts";
+import { formatRate, measure, type Row } from "./harness.ts";
 import { BadiDate, Gregorian, Jalali } from "../src/index.ts";
 
 // 400 days across several years, as the calendar and the widget meet them.
@@ -25,7 +25,7 @@ function each<T>(items: readonly T[], work: (item: T) => number) {
   };
 }
 
-export function benchCalendar(): void {
+export function benchCalendar(): Row[] {
   const results = measure(
     [
       { name: "Gregorian→Jalali (ours)", run: each(days, (g) => g.toJalali().day) },
@@ -44,7 +44,8 @@ export function benchCalendar(): void {
     ],
     200_000,
   );
-  const [ours, intl] = results;
+  const [ours, intl, toGregorian, , badi] = results;
+  const perOurs = (r: (typeof results)[number] | undefined) => r!.opsPerSecond / ours!.opsPerSecond;
   console.log("\nCalendar conversions (median of alternating rounds)");
   for (const r of results) console.log(`  ${r.name.padEnd(34)} ${formatRate(r.opsPerSecond)}`);
   console.log(
@@ -74,4 +75,18 @@ export function benchCalendar(): void {
   console.log(
     `  one month grid (31 days: JDN, Gregorian, Badí'): ${(1000 / grid!.opsPerSecond).toFixed(4)} ms (goal < 0.1 ms)`,
   );
+  return [
+    {
+      measure: "Jalali→Gregorian / Gregorian→Jalali throughput",
+      value: `${perOurs(toGregorian).toFixed(2)}x`,
+      goal: "≥ 0.95x",
+      met: perOurs(toGregorian) >= 0.95,
+    },
+    {
+      measure: "BadiDate.fromDate / Gregorian→Jalali throughput",
+      value: `${perOurs(badi).toFixed(2)}x`,
+      goal: "≥ 0.33x (1/3)",
+      met: perOurs(badi) >= 1 / 3,
+    },
+  ];
 }
