@@ -61,7 +61,9 @@ function preloadFontPlugin(): Plugin {
       order: "post",
       handler: (_html, context) => {
         if (!/\/(index|widget)\.html$/.test(context.path)) return []; // the app's own pages
-        const font = Object.keys(context.bundle ?? {}).find((f) => /Vazirmatn-text.*\.woff2$/.test(f));
+        const font = Object.keys(context.bundle ?? {}).find((f) =>
+          /Vazirmatn-text.*\.woff2$/.test(f),
+        );
         if (font === undefined) return [];
         return [
           {
