@@ -84,7 +84,7 @@ const noStyles: Plugin = {
 
 /**
  * Serves `virtual:text-font.css`: the face's @font-face, its font made from the texts at
- * each build (and once when the dev server starts).
+ * each build (the dev server makes it once, at its first request).
  */
 export function textFontPlugin(): Plugin {
   const resolvedId = `\0${TEXT_FONT_MODULE}`;
@@ -121,6 +121,7 @@ export function textFontPlugin(): Plugin {
       const source = await makeFont();
       if (this.environment.mode === "dev") return fontFace(DEV_URL);
       const ref = this.emitFile({ type: "asset", name: ASSET_NAME, source });
+      // Vite's own mark for an emitted asset in CSS: it becomes the hashed file's URL.
       return fontFace(`__VITE_ASSET__${ref}__`);
     },
     configureServer(server) {
