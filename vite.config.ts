@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin, type UserConfig } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { assertBuildSettings } from "./scripts/build_settings.ts";
+import { textFontPlugin } from "./scripts/text_font.ts";
 import { widgetManifestEntries } from "./src/widget/widget_manifest.ts";
 
 // No inline script and no eval: the page runs only the files it ships.
@@ -60,7 +61,9 @@ function preloadFontPlugin(): Plugin {
       order: "post",
       handler: (_html, context) => {
         if (!/\/(index|widget)\.html$/.test(context.path)) return []; // the app's own pages
-        const font = Object.keys(context.bundle ?? {}).find((f) => /Vazirmatn.*\.woff2$/.test(f));
+        const font = Object.keys(context.bundle ?? {}).find((f) =>
+          /Vazirmatn-text.*\.woff2$/.test(f),
+        );
         if (font === undefined) return [];
         return [
           {
@@ -85,6 +88,7 @@ const config = {
   plugins: [
     preact(),
     contentSecurityPolicyPlugin(),
+    textFontPlugin(),
     preloadFontPlugin(),
     VitePWA({
       strategies: "injectManifest",

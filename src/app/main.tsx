@@ -1,4 +1,4 @@
-import "vazirmatn/Vazirmatn-Variable-font-face.css";
+import "virtual:text-font.css";
 import "../theme/theme.css";
 import "../theme/start_notice.css";
 import { render } from "preact";

@@ -1,5 +1,5 @@
 // The widget page's entry (widget.html).
-import "vazirmatn/Vazirmatn-Variable-font-face.css";
+import "virtual:text-font.css";
 import "../theme/theme.css";
 import "../theme/start_notice.css";
 import "./widget.css";
