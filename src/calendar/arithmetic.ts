@@ -66,7 +66,7 @@ export function jdnToGregorian(n: number): DateFields {
 }
 
 /** The year alone of `jdnToGregorian`. */
-function jdnToGregorianYear(n: number): number {
+export function jdnToGregorianYear(n: number): number {
   const j = 4 * n + div(div(4 * n + 183187720, 146097) * 3, 4) * 4 + 139357723;
   const month = mod(div(div(mod(j, 1461), 4) * 5 + 308, 153), 12) + 1;
   return div(j, 1461) - 100100 + div(8 - month, 6);
@@ -100,8 +100,7 @@ export interface JalaliCalculation {
 
 /** The index of the first break year after jy (jy must be an integer in −61 … 3177). */
 function breakIndex(jy: number): number {
-  // A fraction would give a year that is neither leap nor common.
-  if (!(Number.isInteger(jy) && jy >= -61 && jy < 3178)) throw new StateError("should not happen");
+  checkYear(jy);
   let lo = 1;
   let hi = BREAK_YEARS.length - 1;
   while (lo < hi) {
@@ -110,6 +109,11 @@ function breakIndex(jy: number): number {
     else lo = mid + 1;
   }
   return lo;
+}
+
+function checkYear(jy: number): void {
+  // A fraction would give a year that is neither leap nor common.
+  if (!(Number.isInteger(jy) && jy >= -61 && jy < 3178)) throw new StateError("should not happen");
 }
 
 /** The day of March of 1 Farvardin of jy, within its break interval. */
@@ -144,33 +148,48 @@ export function calculate(jy: number): JalaliCalculation {
   return { leapOffset: leapOffsetOf(jy, i), gregorianYear: jy + 621, marchDay: marchDayOf(jy, i) };
 }
 
-export function isJalaliLeapYear(year: number): boolean {
-  return leapOffsetOf(year, breakIndex(year)) === 0;
-}
+/**
+ * The JDN of 1 Farvardin of every year −61 … 3177, and of 3178 to close the last year:
+ * the year computation done once (3240 years, well under a millisecond) rather than on
+ * every conversion.
+ */
+const YEAR_STARTS: Int32Array = (() => {
+  const starts = new Int32Array(3178 - -61 + 1);
+  for (let jy = -61, i = 1; jy <= 3177; jy++) {
+    if (jy >= BREAK_YEARS[i]!) i++;
+    starts[jy + 61] = gregorianToJdn(jy + 621, 3, marchDayOf(jy, i));
+  }
+  const last = 3177 + 61;
+  starts[last + 1] = starts[last]! + (leapOffsetOf(3177, BREAK_YEARS.length - 1) === 0 ? 366 : 365);
+  return starts;
+})();
 
-/** JDN of 1 Farvardin of a Jalali year. */
-function farvardinFirst(jy: number, i: number): number {
-  return gregorianToJdn(jy + 621, 3, marchDayOf(jy, i));
+/** Days before each month of a Jalali year (index 1 is Farvardin): six of 31, then 30s. */
+const MONTH_STARTS: readonly number[] = [0, 0, 31, 62, 93, 124, 155, 186, 216, 246, 276, 306, 336];
+
+/** A year of 366 days: Esfand has 30. @throws StateError outside −61 … 3177 */
+export function isJalaliLeapYear(year: number): boolean {
+  checkYear(year);
+  return YEAR_STARTS[year + 62]! - YEAR_STARTS[year + 61]! === 366;
 }
 
 /** JDN of a Jalali day of the computable range. */
 export function jalaliToJdn(y: number, m: number, d: number): number {
-  // Months 7–12 count 30 days each after the 186 days of the first half year.
-  return farvardinFirst(y, breakIndex(y)) + (m - 1) * 31 - div(m, 7) * (m - 7) + d - 1;
+  return YEAR_STARTS[y + 61]! + MONTH_STARTS[m]! + d - 1;
 }
+
+/** 33 years of the arithmetic calendar hold 12053 days: a first guess of a day's year. */
+const DAYS_PER_33_YEARS = 12053;
 
 /** The Jalali day of a JDN of the computable range. */
 export function jdnToJalali(n: number): DateFields {
-  let year = jdnToGregorianYear(n) - 621;
-  const i = breakIndex(year);
-  let k = n - farvardinFirst(year, i);
-  if (k >= 0) {
-    if (k <= 185) return { year, month: 1 + div(k, 31), day: mod(k, 31) + 1 };
-    k -= 186;
-  } else {
-    // The second half of the year before, which has 180 days when that year is leap.
-    k += leapOffsetOf(year, i) === 1 ? 180 : 179;
-    year -= 1;
-  }
-  return { year, month: 7 + div(k, 30), day: mod(k, 30) + 1 };
+  let i = div((n - FIRST_JDN) * 33, DAYS_PER_33_YEARS);
+  // The guess is at most a year off either way.
+  if (n < YEAR_STARTS[i]!) i--;
+  else if (n >= YEAR_STARTS[i + 1]!) i++;
+  const year = i - 61;
+  const k = n - YEAR_STARTS[i]!;
+  // Months 1–6 have 31 days (186 in all), months 7–12 30.
+  if (k < 186) return { year, month: 1 + div(k, 31), day: mod(k, 31) + 1 };
+  return { year, month: 7 + div(k - 186, 30), day: mod(k - 186, 30) + 1 };
 }
