@@ -153,16 +153,19 @@ export function calculate(jy: number): JalaliCalculation {
  * the year computation done once (3240 years, well under a millisecond) rather than on
  * every conversion.
  */
-const YEAR_STARTS: Int32Array = (() => {
-  const starts = new Int32Array(3178 - -61 + 1);
+const YEAR_STARTS = new Int32Array(3178 - -61 + 1);
+/** The day of March of each year's 1 Farvardin (20, 21 or 22), for −61 … 3177. */
+const MARCH_DAYS = new Int8Array(3177 - -61 + 1);
+{
+  const starts = YEAR_STARTS;
   for (let jy = -61, i = 1; jy <= 3177; jy++) {
     if (jy >= BREAK_YEARS[i]!) i++;
-    starts[jy + 61] = gregorianToJdn(jy + 621, 3, marchDayOf(jy, i));
+    MARCH_DAYS[jy + 61] = marchDayOf(jy, i);
+    starts[jy + 61] = gregorianToJdn(jy + 621, 3, MARCH_DAYS[jy + 61]!);
   }
   const last = 3177 + 61;
   starts[last + 1] = starts[last]! + (leapOffsetOf(3177, BREAK_YEARS.length - 1) === 0 ? 366 : 365);
-  return starts;
-})();
+}
 
 /** Days before each month of a Jalali year (index 1 is Farvardin): six of 31, then 30s. */
 const MONTH_STARTS: readonly number[] = [0, 0, 31, 62, 93, 124, 155, 186, 216, 246, 276, 306, 336];
@@ -192,4 +195,23 @@ export function jdnToJalali(n: number): DateFields {
   // Months 1–6 have 31 days (186 in all), months 7–12 30.
   if (k < 186) return { year, month: 1 + div(k, 31), day: mod(k, 31) + 1 };
   return { year, month: 7 + div(k - 186, 30), day: mod(k - 186, 30) + 1 };
+}
+
+/** The Gregorian day of a Jalali day of the computable range, without the JDN's divisions. */
+export function jalaliToGregorian(y: number, m: number, d: number): DateFields {
+  let gy = y + 621;
+  // Days since 1 March of gy: counted from March, a year ends with its leap day.
+  let p = MARCH_DAYS[y + 61]! - 1 + MONTH_STARTS[m]! + d - 1;
+  if (p >= 365) {
+    const length = isGregorianLeapYear(gy + 1) ? 366 : 365;
+    if (p >= length) {
+      p -= length;
+      gy += 1;
+    }
+  }
+  const fromMarch = div(5 * p + 2, 153);
+  const day = p - div(153 * fromMarch + 2, 5) + 1;
+  // January and February end the March-based year: they belong to gy + 1.
+  if (fromMarch < 10) return { year: gy, month: fromMarch + 3, day };
+  return { year: gy + 1, month: fromMarch - 9, day };
 }

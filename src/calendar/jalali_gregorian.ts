@@ -8,6 +8,7 @@ import {
   gregorianToJdn,
   isGregorianLeapYear,
   isJalaliLeapYear,
+  jalaliToGregorian,
   jalaliToJdn,
   jdnToGregorian,
   jdnToJalali,
@@ -164,8 +165,9 @@ export class Jalali extends CalendarDate {
   }
 
   toGregorian(): Gregorian {
-    // Both calendars span the same days: a valid date's JDN needs no range check.
-    return gregorianOfJdn(jalaliToJdn(this.#year, this.#month, this.#day));
+    // Both calendars span the same days: a valid date needs no range check.
+    const { year, month, day } = jalaliToGregorian(this.#year, this.#month, this.#day);
+    return trustedGregorian(year, month, day);
   }
 
   toDateTime(): Date {
