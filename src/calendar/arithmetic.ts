@@ -148,23 +148,33 @@ export function calculate(jy: number): JalaliCalculation {
   return { leapOffset: leapOffsetOf(jy, i), gregorianYear: jy + 621, marchDay: marchDayOf(jy, i) };
 }
 
-/**
- * The JDN of 1 Farvardin of every year −61 … 3177, and of 3178 to close the last year:
- * the year computation done once (3240 years, well under a millisecond) rather than on
- * every conversion.
- */
+// The year computation of each year, done on its first use rather than on every
+// conversion, and not all at start-up, where the 3240 years would cost about 2 ms.
+/** JDN of 1 Farvardin by year + 61, for −61 … 3177 and 3178 that closes it; 0: not yet known. */
 const YEAR_STARTS = new Int32Array(3178 - -61 + 1);
-/** The day of March of each year's 1 Farvardin (20, 21 or 22), for −61 … 3177. */
+/** The day of March of 1 Farvardin (20, 21 or 22) by year + 61, once its start is known. */
 const MARCH_DAYS = new Int8Array(3177 - -61 + 1);
-{
-  const starts = YEAR_STARTS;
-  for (let jy = -61, i = 1; jy <= 3177; jy++) {
-    if (jy >= BREAK_YEARS[i]!) i++;
-    MARCH_DAYS[jy + 61] = marchDayOf(jy, i);
-    starts[jy + 61] = gregorianToJdn(jy + 621, 3, MARCH_DAYS[jy + 61]!);
+const LAST_YEAR_INDEX = 3177 + 61;
+
+/** The JDN of 1 Farvardin of year i − 61, for i in 0 … 3239. */
+function yearStart(i: number): number {
+  const start = YEAR_STARTS[i]!;
+  return start !== 0 ? start : computeYearStart(i);
+}
+
+function computeYearStart(i: number): number {
+  let start: number;
+  if (i > LAST_YEAR_INDEX) {
+    const leap = leapOffsetOf(3177, BREAK_YEARS.length - 1) === 0;
+    start = yearStart(LAST_YEAR_INDEX) + (leap ? 366 : 365);
+  } else {
+    const jy = i - 61;
+    const marchDay = marchDayOf(jy, breakIndex(jy));
+    MARCH_DAYS[i] = marchDay;
+    start = gregorianToJdn(jy + 621, 3, marchDay);
   }
-  const last = 3177 + 61;
-  starts[last + 1] = starts[last]! + (leapOffsetOf(3177, BREAK_YEARS.length - 1) === 0 ? 366 : 365);
+  YEAR_STARTS[i] = start;
+  return start;
 }
 
 /** Days before each month of a Jalali year (index 1 is Farvardin): six of 31, then 30s. */
@@ -173,12 +183,12 @@ const MONTH_STARTS: readonly number[] = [0, 0, 31, 62, 93, 124, 155, 186, 216, 2
 /** A year of 366 days: Esfand has 30. @throws StateError outside −61 … 3177 */
 export function isJalaliLeapYear(year: number): boolean {
   checkYear(year);
-  return YEAR_STARTS[year + 62]! - YEAR_STARTS[year + 61]! === 366;
+  return yearStart(year + 62) - yearStart(year + 61) === 366;
 }
 
 /** JDN of a Jalali day of the computable range. */
 export function jalaliToJdn(y: number, m: number, d: number): number {
-  return YEAR_STARTS[y + 61]! + MONTH_STARTS[m]! + d - 1;
+  return yearStart(y + 61) + MONTH_STARTS[m]! + d - 1;
 }
 
 /** 33 years of the arithmetic calendar hold 12053 days: a first guess of a day's year. */
@@ -186,12 +196,13 @@ const DAYS_PER_33_YEARS = 12053;
 
 /** The Jalali day of a JDN of the computable range. */
 export function jdnToJalali(n: number): DateFields {
+  // At most 3238 over the range, and at most a year off either way.
   let i = div((n - FIRST_JDN) * 33, DAYS_PER_33_YEARS);
-  // The guess is at most a year off either way.
-  if (n < YEAR_STARTS[i]!) i--;
-  else if (n >= YEAR_STARTS[i + 1]!) i++;
+  let start = yearStart(i);
+  if (n < start) start = yearStart(--i);
+  else if (n >= yearStart(i + 1)) start = yearStart(++i);
   const year = i - 61;
-  const k = n - YEAR_STARTS[i]!;
+  const k = n - start;
   // Months 1–6 have 31 days (186 in all), months 7–12 30.
   if (k < 186) return { year, month: 1 + div(k, 31), day: mod(k, 31) + 1 };
   return { year, month: 7 + div(k - 186, 30), day: mod(k - 186, 30) + 1 };
@@ -200,6 +211,7 @@ export function jdnToJalali(n: number): DateFields {
 /** The Gregorian day of a Jalali day of the computable range, without the JDN's divisions. */
 export function jalaliToGregorian(y: number, m: number, d: number): DateFields {
   let gy = y + 621;
+  if (YEAR_STARTS[y + 61] === 0) computeYearStart(y + 61);
   // Days since 1 March of gy: counted from March, a year ends with its leap day.
   let p = MARCH_DAYS[y + 61]! - 1 + MONTH_STARTS[m]! + d - 1;
   if (p >= 365) {

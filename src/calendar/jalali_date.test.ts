@@ -25,7 +25,7 @@ describe("calculate", () => {
     for (let y = -61; y <= 3177; y++) {
       const r = calculate(y);
       expect([20, 21, 22]).toContain(r.marchDay);
-      // The conversions read the year starts from a table built once: it is calculate's.
+      // The conversions read the year starts from a table filled on first use: calculate's.
       expect(j(y).julianDayNumber).toBe(
         new Gregorian(r.gregorianYear, 3, r.marchDay).julianDayNumber,
       );
