@@ -298,7 +298,7 @@ export class BadiDate {
     if (dayOfYear < 1 || dayOfYear > 366) {
       throw new ArgumentError("doy", dayOfYear, "Day of year must be in the range [1-366]");
     }
-    const m = Math.ceil(dayOfYear / 19);
+    const m = ((dayOfYear + 18) / 19) | 0; // the ceiling of dayOfYear / 19, in integers
     const d = dayOfYear - (m - 1) * 19;
     if (m < 19) return trustedBadi(d, m, year);
     const ayyamIHa = BadiDate._getNumberAyyamIHaDays(year);
