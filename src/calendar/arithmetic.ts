@@ -66,7 +66,7 @@ export function jdnToGregorian(n: number): DateFields {
 }
 
 /** The year alone of `jdnToGregorian`. */
-function jdnToGregorianYear(n: number): number {
+export function jdnToGregorianYear(n: number): number {
   const j = 4 * n + div(div(4 * n + 183187720, 146097) * 3, 4) * 4 + 139357723;
   const month = mod(div(div(mod(j, 1461), 4) * 5 + 308, 153), 12) + 1;
   return div(j, 1461) - 100100 + div(8 - month, 6);
@@ -100,8 +100,7 @@ export interface JalaliCalculation {
 
 /** The index of the first break year after jy (jy must be an integer in −61 … 3177). */
 function breakIndex(jy: number): number {
-  // A fraction would give a year that is neither leap nor common.
-  if (!(Number.isInteger(jy) && jy >= -61 && jy < 3178)) throw new StateError("should not happen");
+  checkYear(jy);
   let lo = 1;
   let hi = BREAK_YEARS.length - 1;
   while (lo < hi) {
@@ -110,6 +109,11 @@ function breakIndex(jy: number): number {
     else lo = mid + 1;
   }
   return lo;
+}
+
+function checkYear(jy: number): void {
+  // A fraction would give a year that is neither leap nor common.
+  if (!(Number.isInteger(jy) && jy >= -61 && jy < 3178)) throw new StateError("should not happen");
 }
 
 /** The day of March of 1 Farvardin of jy, within its break interval. */
@@ -144,33 +148,82 @@ export function calculate(jy: number): JalaliCalculation {
   return { leapOffset: leapOffsetOf(jy, i), gregorianYear: jy + 621, marchDay: marchDayOf(jy, i) };
 }
 
-export function isJalaliLeapYear(year: number): boolean {
-  return leapOffsetOf(year, breakIndex(year)) === 0;
+// The year computation of each year, done on its first use rather than on every
+// conversion, and not all at start-up, where the 3240 years would cost about 2 ms.
+/** JDN of 1 Farvardin by year + 61, for −61 … 3177 and 3178 that closes it; 0: not yet known. */
+const YEAR_STARTS = new Int32Array(3178 - -61 + 1);
+/** The day of March of 1 Farvardin (20, 21 or 22) by year + 61, once its start is known. */
+const MARCH_DAYS = new Int8Array(3177 - -61 + 1);
+const LAST_YEAR_INDEX = 3177 + 61;
+
+/** The JDN of 1 Farvardin of year i − 61, for i in 0 … 3239. */
+function yearStart(i: number): number {
+  const start = YEAR_STARTS[i]!;
+  return start !== 0 ? start : computeYearStart(i);
 }
 
-/** JDN of 1 Farvardin of a Jalali year. */
-function farvardinFirst(jy: number, i: number): number {
-  return gregorianToJdn(jy + 621, 3, marchDayOf(jy, i));
+function computeYearStart(i: number): number {
+  let start: number;
+  if (i > LAST_YEAR_INDEX) {
+    const leap = leapOffsetOf(3177, BREAK_YEARS.length - 1) === 0;
+    start = yearStart(LAST_YEAR_INDEX) + (leap ? 366 : 365);
+  } else {
+    const jy = i - 61;
+    const marchDay = marchDayOf(jy, breakIndex(jy));
+    MARCH_DAYS[i] = marchDay;
+    start = gregorianToJdn(jy + 621, 3, marchDay);
+  }
+  YEAR_STARTS[i] = start;
+  return start;
+}
+
+/** Days before each month of a Jalali year (index 1 is Farvardin): six of 31, then 30s. */
+const MONTH_STARTS: readonly number[] = [0, 0, 31, 62, 93, 124, 155, 186, 216, 246, 276, 306, 336];
+
+/** A year of 366 days: Esfand has 30. @throws StateError outside −61 … 3177 */
+export function isJalaliLeapYear(year: number): boolean {
+  checkYear(year);
+  return yearStart(year + 62) - yearStart(year + 61) === 366;
 }
 
 /** JDN of a Jalali day of the computable range. */
 export function jalaliToJdn(y: number, m: number, d: number): number {
-  // Months 7–12 count 30 days each after the 186 days of the first half year.
-  return farvardinFirst(y, breakIndex(y)) + (m - 1) * 31 - div(m, 7) * (m - 7) + d - 1;
+  return yearStart(y + 61) + MONTH_STARTS[m]! + d - 1;
 }
+
+/** 33 years of the arithmetic calendar hold 12053 days: a first guess of a day's year. */
+const DAYS_PER_33_YEARS = 12053;
 
 /** The Jalali day of a JDN of the computable range. */
 export function jdnToJalali(n: number): DateFields {
-  let year = jdnToGregorianYear(n) - 621;
-  const i = breakIndex(year);
-  let k = n - farvardinFirst(year, i);
-  if (k >= 0) {
-    if (k <= 185) return { year, month: 1 + div(k, 31), day: mod(k, 31) + 1 };
-    k -= 186;
-  } else {
-    // The second half of the year before, which has 180 days when that year is leap.
-    k += leapOffsetOf(year, i) === 1 ? 180 : 179;
-    year -= 1;
+  // At most 3238 over the range, and at most a year off either way.
+  let i = div((n - FIRST_JDN) * 33, DAYS_PER_33_YEARS);
+  let start = yearStart(i);
+  if (n < start) start = yearStart(--i);
+  else if (n >= yearStart(i + 1)) start = yearStart(++i);
+  const year = i - 61;
+  const k = n - start;
+  // Months 1–6 have 31 days (186 in all), months 7–12 30.
+  if (k < 186) return { year, month: 1 + div(k, 31), day: mod(k, 31) + 1 };
+  return { year, month: 7 + div(k - 186, 30), day: mod(k - 186, 30) + 1 };
+}
+
+/** The Gregorian day of a Jalali day of the computable range, without the JDN's divisions. */
+export function jalaliToGregorian(y: number, m: number, d: number): DateFields {
+  let gy = y + 621;
+  if (YEAR_STARTS[y + 61] === 0) computeYearStart(y + 61);
+  // Days since 1 March of gy: counted from March, a year ends with its leap day.
+  let p = MARCH_DAYS[y + 61]! - 1 + MONTH_STARTS[m]! + d - 1;
+  if (p >= 365) {
+    const length = isGregorianLeapYear(gy + 1) ? 366 : 365;
+    if (p >= length) {
+      p -= length;
+      gy += 1;
+    }
   }
-  return { year, month: 7 + div(k, 30), day: mod(k, 30) + 1 };
+  const fromMarch = div(5 * p + 2, 153);
+  const day = p - div(153 * fromMarch + 2, 5) + 1;
+  // January and February end the March-based year: they belong to gy + 1.
+  if (fromMarch < 10) return { year: gy, month: fromMarch + 3, day };
+  return { year: gy + 1, month: fromMarch - 9, day };
 }

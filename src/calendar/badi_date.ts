@@ -1,5 +1,5 @@
 import { ArgumentError, UnsupportedError } from "./errors.ts";
-import { isGregorianLeapYear } from "./arithmetic.ts";
+import { isGregorianLeapYear, jdnToGregorianYear } from "./arithmetic.ts";
 import type { CalendarDate } from "./date.ts";
 import { FrozenMap } from "./frozen_map.ts";
 
@@ -90,17 +90,57 @@ export const holyDays: readonly BahaiHolyDay[] = Object.freeze(
 
 const DAY_MS = 86_400_000;
 /** The last day that the year table covers: 19 March 2065, the last day of year 221. */
-const LAST_SUPPORTED_DAY = Date.UTC(2065, 2 /* Mar */, 19);
+const LAST_SUPPORTED_DAY = Date.UTC(2065, 2 /* Mar */, 19) / DAY_MS;
 // The message names 2064-03-19, although the bound is 2065-03-19 (accepted).
 const UNSUPPORTED = "Dates after 2064-03-19 are not supported yet.";
 /** The Julian day number of 1970-01-01, where UTC time 0 falls. */
 const UNIX_EPOCH_JDN = 2440588;
+/** The first day that a `Date` can hold (20 April −271821), in days from 1970-01-01. */
+const FIRST_DATE_DAY = -100_000_000;
+const DAY_MESSAGE = "Day must be in the range [1-19]";
 
-/** UTC midnight of a calendar day. @param month0 0-based month */
-function utcMidnight(year: number, month0: number, day: number): number {
-  const t = new Date(0);
-  t.setUTCFullYear(year, month0, day); // Date.UTC maps years 0 … 99 to 1900 … 1999
-  return t.getTime();
+// The Badí' day arithmetic counts whole days from 1970-01-01 (UTC midnights divided by
+// the day): exact, free of daylight saving, and without building a Date for each step.
+
+/**
+ * Days from 1970-01-01 to a proleptic Gregorian date, for every year a `Date` can hold.
+ * @param month 1-based
+ */
+function epochDay(year: number, month: number, day: number): number {
+  // Counted from 1 March, so that the leap day ends the year; 400 years repeat exactly.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + (yearOfEra >> 2) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** Naw-Rúz of each year of the table, in days from 1970-01-01. */
+const NAW_RUZ_IN_TABLE = Int32Array.from(YEAR_ROWS, ([year, , march21]) =>
+  epochDay(year + 1843, 3, march21 === 1 ? 21 : 20),
+);
+const FIRST_TABLE_YEAR = YEAR_ROWS[0]![0];
+const LAST_TABLE_YEAR = YEAR_ROWS[YEAR_ROWS.length - 1]![0];
+
+/** Naw-Rúz of a Badí' year, in days from 1970-01-01. */
+function nawRuzDay(year: number): number {
+  if (year >= FIRST_TABLE_YEAR && year <= LAST_TABLE_YEAR) {
+    return NAW_RUZ_IN_TABLE[year - FIRST_TABLE_YEAR]!;
+  }
+  return epochDay(year + 1843, 3, 21);
+}
+
+// True only while a conversion builds a date from a day and month its arithmetic has
+// already made valid, in a year of the table or before: the constructor skips its checks.
+// Set and cleared around a bare `new`, which cannot throw in between.
+let trusted = false;
+
+function trustedBadi(day: number, month: number, year: number): BadiDate {
+  trusted = true;
+  const date = new BadiDate(day, month, year);
+  trusted = false;
+  return date;
 }
 
 /**
@@ -118,15 +158,19 @@ export class BadiDate {
    * @throws UnsupportedError for a year above 221
    */
   constructor(day: number, month: number, year: number) {
-    if (!Number.isInteger(day) || day < 1 || day > 19) {
-      throw new ArgumentError("day", day, "Day must be in the range [1-19]");
+    if (!trusted) {
+      if (!Number.isInteger(day) || day < 1 || day > 19) {
+        throw new ArgumentError("day", day, DAY_MESSAGE);
+      }
+      // Month 0 (Ayyám-i-Há) is valid although the message says [1-19].
+      if (!Number.isInteger(month) || month < 0 || month > 19) {
+        throw new ArgumentError("month", month, "Month must be in the range [1-19]");
+      }
+      if (year > 221) throw new UnsupportedError("Years greater than 221 are not supported yet");
+      if (!Number.isInteger(year)) {
+        throw new ArgumentError("year", year, "Year must be an integer");
+      }
     }
-    // Month 0 (Ayyám-i-Há) is valid although the message says [1-19].
-    if (!Number.isInteger(month) || month < 0 || month > 19) {
-      throw new ArgumentError("month", month, "Month must be in the range [1-19]");
-    }
-    if (year > 221) throw new UnsupportedError("Years greater than 221 are not supported yet");
-    if (!Number.isInteger(year)) throw new ArgumentError("year", year, "Year must be an integer");
     this.#day = day;
     this.#month = month;
     this.#year = year;
@@ -160,9 +204,17 @@ export class BadiDate {
    * @throws ArgumentError for an invalid `Date`
    */
   static fromDate(dateTime: Date): BadiDate {
-    const d = BadiDate._civilDay(dateTime);
+    const t = dateTime.getTime();
+    if (Number.isNaN(t)) throw new ArgumentError("dateTime", dateTime, "Invalid date");
+    const year = dateTime.getFullYear();
+    const month0 = dateTime.getMonth();
+    const date = dateTime.getDate();
+    const d = epochDay(year, month0 + 1, date);
     if (d > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
-    return BadiDate._fromUtcDay(BadiDate._isAfterSunSet(dateTime) ? d + DAY_MS : d);
+    return BadiDate._fromEpochDay(
+      BadiDate._isAfterSunSet(dateTime, t, year, month0, date) ? d + 1 : d,
+      year,
+    );
   }
 
   /**
@@ -171,9 +223,14 @@ export class BadiDate {
    * @throws ArgumentError for an invalid `Date`
    */
   static tryFromDate(dateTime: Date): BadiDate | undefined {
-    let d = BadiDate._civilDay(dateTime);
-    if (BadiDate._isAfterSunSet(dateTime)) d += DAY_MS;
-    return d > LAST_SUPPORTED_DAY ? undefined : BadiDate._fromUtcDay(d);
+    const t = dateTime.getTime();
+    if (Number.isNaN(t)) throw new ArgumentError("dateTime", dateTime, "Invalid date");
+    const year = dateTime.getFullYear();
+    const month0 = dateTime.getMonth();
+    const date = dateTime.getDate();
+    let d = epochDay(year, month0 + 1, date);
+    if (BadiDate._isAfterSunSet(dateTime, t, year, month0, date)) d += 1;
+    return d > LAST_SUPPORTED_DAY ? undefined : BadiDate._fromEpochDay(d, year);
   }
 
   /**
@@ -184,46 +241,50 @@ export class BadiDate {
    * @throws UnsupportedError for a day after 2065-03-19
    */
   static fromDay(date: CalendarDate): BadiDate {
-    const d = BadiDate._dayOf(date);
-    if (d > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
-    return BadiDate._fromUtcDay(d);
+    const n = date.julianDayNumber;
+    if (n - UNIX_EPOCH_JDN > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
+    return BadiDate._fromEpochDay(n - UNIX_EPOCH_JDN, jdnToGregorianYear(n));
   }
 
   /** As `fromDay`, or undefined for a day after 2065-03-19, where the year table has ended. */
   static tryFromDay(date: CalendarDate): BadiDate | undefined {
-    const d = BadiDate._dayOf(date);
-    return d > LAST_SUPPORTED_DAY ? undefined : BadiDate._fromUtcDay(d);
+    const n = date.julianDayNumber;
+    if (n - UNIX_EPOCH_JDN > LAST_SUPPORTED_DAY) return undefined;
+    return BadiDate._fromEpochDay(n - UNIX_EPOCH_JDN, jdnToGregorianYear(n));
   }
 
-  /** UTC midnight of a date-time's local calendar day. */
-  private static _civilDay(dateTime: Date): number {
-    if (Number.isNaN(dateTime.getTime())) {
-      throw new ArgumentError("dateTime", dateTime, "Invalid date");
-    }
-    // All Badí' day arithmetic is on UTC midnights: exact, and free of daylight saving.
-    return utcMidnight(dateTime.getFullYear(), dateTime.getMonth(), dateTime.getDate());
-  }
-
-  /** UTC midnight of a calendar date, through its Julian day number. */
-  private static _dayOf(date: CalendarDate): number {
-    return (date.julianDayNumber - UNIX_EPOCH_JDN) * DAY_MS;
-  }
-
-  /** The Badí' date of the day whose UTC midnight is d. */
-  private static _fromUtcDay(d: number): BadiDate {
-    const gy = new Date(d).getUTCFullYear();
+  /**
+   * The Badí' date of day d (from 1970-01-01) of Gregorian year gy, or of the day after
+   * the last of gy: in both, d lies in Badí' year gy − 1844 or gy − 1843.
+   */
+  private static _fromEpochDay(d: number, gy: number): BadiDate {
     let year = gy - 1843;
-    let nawRuz = utcMidnight(gy, 2, BadiDate.getDayOfNawRuz(year));
+    let nawRuz = nawRuzDay(year);
     if (d < nawRuz) {
-      year = gy - 1844;
-      nawRuz = utcMidnight(gy - 1, 2, BadiDate.getDayOfNawRuz(year));
+      year -= 1;
+      nawRuz = nawRuzDay(year);
     }
-    return BadiDate._fromYearAndDayOfYear(Math.round((d - nawRuz) / DAY_MS) + 1, year);
+    // At the very start of a Date's range Naw-Rúz falls before it: a day without a day of
+    // year, which has always failed as a day of NaN.
+    if (nawRuz < FIRST_DATE_DAY) throw new ArgumentError("day", NaN, DAY_MESSAGE);
+    return BadiDate._fromYearAndDayOfYear(d - nawRuz + 1, year);
   }
 
   /** Strictly after 18:00 of its own local day: at 18:00:00 the day has not changed yet. */
-  private static _isAfterSunSet(dateTime: Date): boolean {
-    return dateTime.getTime() > BadiDate._calculateSunSet(dateTime).getTime();
+  private static _isAfterSunSet(
+    dateTime: Date,
+    t: number,
+    year: number,
+    month0: number,
+    date: number,
+  ): boolean {
+    // The same moment as _calculateSunSet's, built in one step; the Date constructor would
+    // take the years 0 … 99 for 1900 … 1999.
+    const sunSet =
+      year >= 0 && year < 100
+        ? BadiDate._calculateSunSet(dateTime).getTime()
+        : new Date(year, month0, date, 18).getTime();
+    return t > sunSet;
   }
 
   /** The change-over moment of the date-time's local day: 18:00, without astronomy. */
@@ -237,11 +298,12 @@ export class BadiDate {
     if (dayOfYear < 1 || dayOfYear > 366) {
       throw new ArgumentError("doy", dayOfYear, "Day of year must be in the range [1-366]");
     }
-    const m = Math.ceil(dayOfYear / 19);
+    const m = ((dayOfYear + 18) / 19) | 0; // the ceiling of dayOfYear / 19, in integers
     const d = dayOfYear - (m - 1) * 19;
-    if (m < 19) return new BadiDate(d, m, year);
+    if (m < 19) return trustedBadi(d, m, year);
     const ayyamIHa = BadiDate._getNumberAyyamIHaDays(year);
-    if (m === 19 && d <= ayyamIHa) return new BadiDate(d, 0, year);
+    if (m === 19 && d <= ayyamIHa) return trustedBadi(d, 0, year);
+    // Checked: day 366 of a year of 365 days (the evening of 2065-03-19) is day 20.
     return new BadiDate(dayOfYear - 342 - ayyamIHa, 19, year);
   }
 

@@ -39,6 +39,24 @@ describe(`BadiDate.fromDate in ${process.env.TZ}`, () => {
     );
   });
 
+  it("counts from Naw-Rúz in every year a Date can hold", () => {
+    const local = (y: number, m: number, d: number, h: number) => {
+      const t = new Date(2000, 0, 1, h);
+      t.setFullYear(y, m - 1, d); // the constructor would take year 50 for 1950
+      return t;
+    };
+    expect(fields(BadiDate.fromDate(local(50, 6, 1, 12)))).toEqual([16, 4, -1793, 73]);
+    expect(fields(BadiDate.fromDate(local(50, 6, 1, 19)))).toEqual([17, 4, -1793, 74]);
+    expect(fields(BadiDate.fromDate(local(-271820, 5, 24, 0)))).toEqual([8, 4, -273663, 65]);
+    // Naw-Rúz of the year before lies before the first moment a Date can hold.
+    expect(() => BadiDate.fromDate(local(-271820, 3, 15, 0))).toThrow(
+      new ArgumentError("day", NaN, "Day must be in the range [1-19]"),
+    );
+    expect(() => BadiDate.fromDate(new Date(-8.64e15))).toThrow(
+      new ArgumentError("day", NaN, "Day must be in the range [1-19]"),
+    );
+  });
+
   it("refuses an invalid Date instead of inventing a day", () => {
     expect(() => BadiDate.fromDate(new Date(NaN))).toThrow(ArgumentError);
   });
@@ -47,6 +65,8 @@ describe(`BadiDate.fromDate in ${process.env.TZ}`, () => {
     let previous = BadiDate.fromDate(at(2015, 3, 21));
     for (let t = at(2015, 3, 22, 9); t < at(2065, 3, 20); t.setDate(t.getDate() + 1)) {
       const b = BadiDate.fromDate(t);
+      // Built unchecked from the arithmetic: the checking constructor agrees.
+      expect(new BadiDate(b.day, b.month, b.year)).toEqual(b);
       const next = previous.dayOfYear + 1;
       const yearLength = 361 + (yearSpecifics.get(previous.year)!.leapYear ? 5 : 4);
       if (next > yearLength) expect([b.year, b.dayOfYear]).toEqual([previous.year + 1, 1]);

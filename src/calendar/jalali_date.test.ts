@@ -25,6 +25,11 @@ describe("calculate", () => {
     for (let y = -61; y <= 3177; y++) {
       const r = calculate(y);
       expect([20, 21, 22]).toContain(r.marchDay);
+      // The conversions read the year starts from a table filled on first use: calculate's.
+      expect(j(y).julianDayNumber).toBe(
+        new Gregorian(r.gregorianYear, 3, r.marchDay).julianDayNumber,
+      );
+      expect(j(y).isLeapYear).toBe(r.leapOffset === 0);
       if (y > -61) expect(r.leapOffset === 1).toBe(calculate(y - 1).leapOffset === 0);
       // A leap year is exactly a year of 366 days.
       if (y < 3177) {

@@ -8,6 +8,7 @@ import {
   gregorianToJdn,
   isGregorianLeapYear,
   isJalaliLeapYear,
+  jalaliToGregorian,
   jalaliToJdn,
   jdnToGregorian,
   jdnToJalali,
@@ -21,6 +22,43 @@ const DAY_RANGE = "Jalali day is out of valid range.";
 const MONTH_RANGE = "Jalali month is out of valid range.";
 /** More months than the range holds: any such step leaves it. */
 const MONTHS_IN_RANGE = (3177 - -61 + 1) * 12;
+
+// True only while a conversion builds a value from fields its arithmetic has already made
+// valid: the constructors then skip their checks, which cost as much as the conversion.
+// Set and cleared around a bare `new`, which cannot throw in between.
+let trusted = false;
+
+function trustedJalali(year: number, month: number, day: number): Jalali {
+  trusted = true;
+  const date = new Jalali(year, month, day);
+  trusted = false;
+  return date;
+}
+
+function trustedGregorian(year: number, month: number, day: number): Gregorian {
+  trusted = true;
+  const date = new Gregorian(year, month, day);
+  trusted = false;
+  return date;
+}
+
+function checkJalali(year: number, month: number, day: number): void {
+  if (!Number.isInteger(year) || year < -61 || year > 3177) throw new DateException(JALALI_RANGE);
+  if (!Number.isInteger(month) || month < 1 || month > 12) throw new DateException(MONTH_RANGE);
+  if (!Number.isInteger(day) || day < 1) throw new DateException(DAY_RANGE);
+  if (
+    month <= 6
+      ? day > 31
+      : month <= 11
+        ? day > 30
+        : day > 30 || (day === 30 && !isJalaliLeapYear(year))
+  ) {
+    throw new DateException(DAY_RANGE);
+  }
+  if (year === 3177 && (month > 10 || (month === 10 && day > 11))) {
+    throw new DateException(JALALI_RANGE);
+  }
+}
 
 /**
  * An immutable date of the Jalali (Persian solar) calendar, from 1 Farvardin −61 to
@@ -41,23 +79,7 @@ export class Jalali extends CalendarDate {
    */
   constructor(year: number, month = 1, day = 1) {
     super();
-    if (!Number.isInteger(year) || year < -61 || year > 3177) throw new DateException(JALALI_RANGE);
-    if (!Number.isInteger(month) || month < 1 || month > 12) {
-      throw new DateException(MONTH_RANGE);
-    }
-    if (!Number.isInteger(day) || day < 1) throw new DateException(DAY_RANGE);
-    if (
-      month <= 6
-        ? day > 31
-        : month <= 11
-          ? day > 30
-          : day > 30 || (day === 30 && !isJalaliLeapYear(year))
-    ) {
-      throw new DateException(DAY_RANGE);
-    }
-    if (year === 3177 && (month > 10 || (month === 10 && day > 11))) {
-      throw new DateException(JALALI_RANGE);
-    }
+    if (!trusted) checkJalali(year, month, day);
     this.#year = year;
     this.#month = month;
     this.#day = day;
@@ -83,8 +105,7 @@ export class Jalali extends CalendarDate {
    */
   static fromJulianDayNumber(n: number): Jalali {
     checkJdn(n);
-    const { year, month, day } = jdnToJalali(n);
-    return new Jalali(year, month, day);
+    return jalaliOfJdn(n);
   }
 
   /** Today's Jalali date in the device's time zone. */
@@ -93,7 +114,7 @@ export class Jalali extends CalendarDate {
   }
 
   get julianDayNumber(): number {
-    return jalaliToJdn(this.year, this.month, this.day);
+    return jalaliToJdn(this.#year, this.#month, this.#day);
   }
 
   get monthLength(): number {
@@ -144,7 +165,9 @@ export class Jalali extends CalendarDate {
   }
 
   toGregorian(): Gregorian {
-    return Gregorian.fromJulianDayNumber(this.julianDayNumber);
+    // Both calendars span the same days: a valid date needs no range check.
+    const { year, month, day } = jalaliToGregorian(this.#year, this.#month, this.#day);
+    return trustedGregorian(year, month, day);
   }
 
   toDateTime(): Date {
@@ -156,6 +179,12 @@ export class Jalali extends CalendarDate {
   }
 }
 
+/** The Jalali date of a JDN of the range, which the arithmetic makes valid. */
+function jalaliOfJdn(n: number): Jalali {
+  const { year, month, day } = jdnToJalali(n);
+  return trustedJalali(year, month, day);
+}
+
 const GREGORIAN_RANGE = "Gregorian date is out of computable range.";
 
 //                      Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec
@@ -163,6 +192,26 @@ const MONTH_LENGTHS = [0, 31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function gregorianMonthLength(year: number, month: number): number {
   return month === 2 && isGregorianLeapYear(year) ? 29 : MONTH_LENGTHS[month]!;
+}
+
+function checkGregorian(year: number, month: number, day: number): void {
+  if (!Number.isInteger(year) || year < 560 || year > 3798)
+    throw new DateException(GREGORIAN_RANGE);
+  if (!Number.isInteger(month) || month < 1 || month > 12) {
+    throw new DateException("Gregorian month is out of valid range.");
+  }
+  if (!Number.isInteger(day) || day < 1 || day > gregorianMonthLength(year, month)) {
+    throw new DateException("Gregorian day is out of valid range.");
+  }
+  if (year === 560 && (month < 3 || (month === 3 && day < 20))) {
+    throw new DateException(GREGORIAN_RANGE);
+  }
+}
+
+/** The Gregorian date of a JDN of the range, which the arithmetic makes valid. */
+function gregorianOfJdn(n: number): Gregorian {
+  const { year, month, day } = jdnToGregorian(n);
+  return trustedGregorian(year, month, day);
 }
 
 /**
@@ -182,17 +231,7 @@ export class Gregorian extends CalendarDate {
    */
   constructor(year: number, month: number, day: number) {
     super();
-    if (!Number.isInteger(year) || year < 560 || year > 3798)
-      throw new DateException(GREGORIAN_RANGE);
-    if (!Number.isInteger(month) || month < 1 || month > 12) {
-      throw new DateException("Gregorian month is out of valid range.");
-    }
-    if (!Number.isInteger(day) || day < 1 || day > gregorianMonthLength(year, month)) {
-      throw new DateException("Gregorian day is out of valid range.");
-    }
-    if (year === 560 && (month < 3 || (month === 3 && day < 20))) {
-      throw new DateException(GREGORIAN_RANGE);
-    }
+    if (!trusted) checkGregorian(year, month, day);
     this.#year = year;
     this.#month = month;
     this.#day = day;
@@ -218,8 +257,7 @@ export class Gregorian extends CalendarDate {
    */
   static fromJulianDayNumber(n: number): Gregorian {
     checkJdn(n);
-    const { year, month, day } = jdnToGregorian(n);
-    return new Gregorian(year, month, day);
+    return gregorianOfJdn(n);
   }
 
   /** The civil day of a local date-time; its time of day is dropped. */
@@ -234,7 +272,7 @@ export class Gregorian extends CalendarDate {
   }
 
   get julianDayNumber(): number {
-    return gregorianToJdn(this.year, this.month, this.day);
+    return gregorianToJdn(this.#year, this.#month, this.#day);
   }
 
   get monthLength(): number {
@@ -261,7 +299,8 @@ export class Gregorian extends CalendarDate {
   }
 
   toJalali(): Jalali {
-    return Jalali.fromJulianDayNumber(this.julianDayNumber);
+    // Both calendars span the same days: a valid date's JDN needs no range check.
+    return jalaliOfJdn(gregorianToJdn(this.#year, this.#month, this.#day));
   }
 
   toDateTime(): Date {

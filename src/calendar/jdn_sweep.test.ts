@@ -20,6 +20,10 @@ it("converts every JDN of the range to both calendars and back", () => {
     const jd = Jalali.fromJulianDayNumber(n);
     const g = Gregorian.fromJulianDayNumber(n);
     if (jd.julianDayNumber !== n || g.julianDayNumber !== n) faults.push(n);
+    if (!jd.toGregorian().equals(g) || !g.toJalali().equals(jd)) faults.push(n);
+    // The conversions build their results unchecked: the checking constructors agree.
+    if (!new Jalali(jd.year, jd.month, jd.day).equals(jd)) faults.push(n);
+    if (!new Gregorian(g.year, g.month, g.day).equals(g)) faults.push(n);
     if (!isNextDay(previousJ, jd) || !isNextDay(previousG, g)) faults.push(n);
     previousJ = jd;
     previousG = g;
