@@ -210,17 +210,20 @@ export class PageController {
       this.move(s, page, 0);
       return;
     }
-    // The page sliding in is built first, in a task and a frame of its own; the move starts
-    // in the next task, so neither the build nor the move makes one long task.
+    // The input, the build of the page sliding in, its frame and the start of the move each
+    // run in a task of their own, so that none of them makes one long task.
     this.current = page;
-    if (Math.abs(page - s.activeIndex) <= 1) this.show([...this.visible, page]);
-    this.pendingFrame = requestAnimationFrame(() => {
-      this.pendingFrame = undefined;
-      this.pendingTimer = setTimeout(() => {
-        this.pendingTimer = undefined;
-        if (this.swiper === s && !s.destroyed) this.move(s, page, speed);
-      }, 0);
-    });
+    this.pendingTimer = setTimeout(() => {
+      this.pendingTimer = undefined;
+      if (Math.abs(page - s.activeIndex) <= 1) this.show([...this.visible, page]);
+      this.pendingFrame = requestAnimationFrame(() => {
+        this.pendingFrame = undefined;
+        this.pendingTimer = setTimeout(() => {
+          this.pendingTimer = undefined;
+          if (this.swiper === s && !s.destroyed) this.move(s, page, speed);
+        }, 0);
+      });
+    }, 0);
   }
 
   private cancelPendingMove(): void {
