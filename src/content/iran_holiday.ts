@@ -64,7 +64,16 @@ export function buildHolidayTable(
       add(new Jalali(year, rule.month, rule.day).julianDayNumber, occasion(rule.name, false));
     }
   }
+  // One year's days lie between its 1 Farvardin and the next year's: no date to convert.
+  const [from, to] =
+    onlyYear === undefined
+      ? [-Infinity, Infinity]
+      : [
+          new Jalali(onlyYear, 1, 1).julianDayNumber,
+          new Jalali(onlyYear + 1, 1, 1).julianDayNumber,
+        ];
   for (const [jdn, name] of lunarOccasions(monthsOfYears(lunarYears))) {
+    if (jdn < from || jdn >= to) continue;
     if (predictedYears.has(Jalali.fromJulianDayNumber(jdn).year)) add(jdn, occasion(name, true));
   }
   // Solar before lunar within a day (the sort is stable), the days in date order.
