@@ -38,10 +38,6 @@ function startWidget(): void {
 export async function main(root: HTMLElement): Promise<void> {
   root.replaceChildren(); // the page's own message for a start that never comes
   await init();
-  // Started, not waited for.
-  void widget()
-    .then((w) => w.initializeScheduler())
-    .catch(() => undefined);
   const reporter = sl.get(Reporter);
   await reporter.initialize();
   window.addEventListener(
@@ -50,6 +46,16 @@ export async function main(root: HTMLElement): Promise<void> {
   );
   window.addEventListener("unhandledrejection", (event) => void reporter.recordFatal(event.reason));
   render(<MyApp onFirstInit={startWidget} />, root);
+  // Started, not waited for, once the calendar has painted: its chunk would delay that paint.
+  requestAnimationFrame(() =>
+    setTimeout(
+      () =>
+        void widget()
+          .then((w) => w.initializeScheduler())
+          .catch(() => undefined),
+      0,
+    ),
+  );
   if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);
 }
 

@@ -149,6 +149,15 @@ describe("the predicted years 1406 to 1450", () => {
 });
 
 describe("the table", () => {
+  it("gives each year alone the same days as the whole table", () => {
+    const whole = [...buildHolidayTable(OFFICIAL_HOLIDAYS, LUNAR_YEARS).entries()];
+    // 1401: before the data; 1402, 1405: official; 1406, 1450: predicted; 1451: after.
+    for (const year of [1401, 1402, 1405, 1406, 1430, 1450, 1451]) {
+      const alone = buildHolidayTable(OFFICIAL_HOLIDAYS, LUNAR_YEARS, 1450, year);
+      expect([...alone.entries()]).toEqual(whole.filter(([d]) => d.year === year));
+    }
+  });
+
   it("lets an official year replace every predicted holiday of that year alone", () => {
     const official1406: [string, string][] = [["1406/01/01", "جشن نوروز/جشن سال نو"]];
     const table = buildHolidayTable([...OFFICIAL_HOLIDAYS, ...official1406], LUNAR_YEARS);

@@ -28,24 +28,29 @@ const persianRules = HOLIDAY_RULES.filter((r): r is PersianHolidayRule => r.cale
 /**
  * The holidays from the first official year to `lastYear`: each official year as it is
  * listed, every other year from the rules, its lunar occasions on the predicted months
- * and marked as predicted. Within a day the solar occasions come first.
+ * and marked as predicted. Within a day the solar occasions come first. With `onlyYear`,
+ * the same table's days of that one year only.
  */
 export function buildHolidayTable(
   official: readonly (readonly [string, string])[],
   lunarYears: readonly HijriYearRow[],
   lastYear: number = LAST_HOLIDAY_YEAR,
+  onlyYear?: number,
 ): HolidayTable {
   const table = new ValueMap<Jalali, readonly HolidayOccasion[]>(jalaliKey);
   const officialYears = new Set<number>();
   for (const [key, name] of official) {
     const date = parseJalali(key);
     officialYears.add(date.year);
+    if (onlyYear !== undefined && date.year !== onlyYear) continue;
     table.set(date, Object.freeze(name.split("\n").map((n) => occasion(n, false))));
   }
   const firstYear = Math.min(...officialYears);
   const predictedYears = new Set<number>();
   for (let year = firstYear; year <= lastYear; year++) {
-    if (!officialYears.has(year)) predictedYears.add(year);
+    if (!officialYears.has(year) && (onlyYear === undefined || year === onlyYear)) {
+      predictedYears.add(year);
+    }
   }
 
   const byDay = new Map<number, HolidayOccasion[]>();
@@ -59,7 +64,16 @@ export function buildHolidayTable(
       add(new Jalali(year, rule.month, rule.day).julianDayNumber, occasion(rule.name, false));
     }
   }
+  // One year's days lie between its 1 Farvardin and the next year's: no date to convert.
+  const [from, to] =
+    onlyYear === undefined
+      ? [-Infinity, Infinity]
+      : [
+          new Jalali(onlyYear, 1, 1).julianDayNumber,
+          new Jalali(onlyYear + 1, 1, 1).julianDayNumber,
+        ];
   for (const [jdn, name] of lunarOccasions(monthsOfYears(lunarYears))) {
+    if (jdn < from || jdn >= to) continue;
     if (predictedYears.has(Jalali.fromJulianDayNumber(jdn).year)) add(jdn, occasion(name, true));
   }
   // Solar before lunar within a day (the sort is stable), the days in date order.
@@ -81,6 +95,20 @@ let firstYear: number | undefined;
 function holidayOccasions(): HolidayTable {
   occasions ??= buildHolidayTable(OFFICIAL_HOLIDAYS, LUNAR_YEARS);
   return occasions;
+}
+
+// A day's lookup builds its own year only (the first paint needs one month, not 49 years),
+// unless the whole table is there already.
+const yearTables = new Map<number, HolidayTable>();
+
+function occasionsOfYear(year: number): HolidayTable {
+  if (occasions !== undefined) return occasions;
+  let table = yearTables.get(year);
+  if (table === undefined) {
+    table = buildHolidayTable(OFFICIAL_HOLIDAYS, LUNAR_YEARS, LAST_HOLIDAY_YEAR, year);
+    yearTables.set(year, table);
+  }
+  return table;
 }
 
 /**
@@ -110,7 +138,7 @@ export function markedNames(
 /** The Iranian public holidays; Fridays are not in the table. */
 export const IranHoliday = Object.freeze({
   isHoliday(date: Jalali): boolean {
-    return holidayOccasions().has(date);
+    return occasionsOfYear(date.year).has(date);
   },
 
   /** The holiday's name (two occasions on two lines), or undefined. */
@@ -120,7 +148,7 @@ export const IranHoliday = Object.freeze({
 
   /** The day's occasions, each saying whether its date is predicted; empty when none. */
   getOccasions(date: Jalali): readonly HolidayOccasion[] {
-    return holidayOccasions().get(date) ?? [];
+    return occasionsOfYear(date.year).get(date) ?? [];
   },
 
   /** Whether an occasion of the day falls on a predicted lunar date. */
@@ -133,7 +161,7 @@ export const IranHoliday = Object.freeze({
    * @example IranHoliday.getMarkedName(new Jalali(1410, 3, 14)) //=> "رحلت خمینی"
    */
   getMarkedName(date: Jalali, mark: string = PREDICTED_HOLIDAY_MARK): string | undefined {
-    const list = holidayOccasions().get(date);
+    const list = occasionsOfYear(date.year).get(date);
     return list === undefined ? undefined : markedNames(list, mark);
   },
 

@@ -62,6 +62,8 @@ export class PageController {
   private loading: Promise<void> | undefined;
   private failures = 0;
   private arrivalTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingFrame: number | undefined;
+  private pendingTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly initialPage: number,
@@ -195,10 +197,47 @@ export class PageController {
       this.retry();
       return;
     }
-    if (page === s.activeIndex) return;
+    this.cancelPendingMove();
+    if (page === s.activeIndex) {
+      this.current = page;
+      this.show([page]);
+      return;
+    }
     // A hidden page runs no transition, so it would never hear of its end: it jumps.
     const hidden = s.el.getClientRects().length === 0;
     const speed = reducedMotion() || hidden ? 0 : PAGE_MOVE_MS;
+    if (speed === 0) {
+      this.move(s, page, 0);
+      return;
+    }
+    // The input, the build of the page sliding in, its frame and the start of the move each
+    // run in a task of their own, so that none of them makes one long task.
+    this.current = page;
+    this.pendingTimer = setTimeout(() => {
+      this.pendingTimer = undefined;
+      if (Math.abs(page - s.activeIndex) <= 1) this.show([...this.visible, page]);
+      this.pendingFrame = requestAnimationFrame(() => {
+        this.pendingFrame = undefined;
+        this.pendingTimer = setTimeout(() => {
+          this.pendingTimer = undefined;
+          if (this.swiper === s && !s.destroyed) this.move(s, page, speed);
+        }, 0);
+      });
+    }, 0);
+  }
+
+  private cancelPendingMove(): void {
+    if (this.pendingFrame !== undefined) cancelAnimationFrame(this.pendingFrame);
+    clearTimeout(this.pendingTimer);
+    this.pendingFrame = undefined;
+    this.pendingTimer = undefined;
+  }
+
+  private move(s: Swiper, page: number, speed: number): void {
+    if (page === s.activeIndex) {
+      this.show([page]);
+      return;
+    }
     // A far move first jumps, unreported, to the page next to the target, so the target
     // slides in as a neighbour would rather than after a run of empty slots.
     if (Math.abs(page - s.activeIndex) > 1 && speed > 0) {
@@ -223,6 +262,7 @@ export class PageController {
   /** Ends the paged view; a view attached later starts again on the current page. */
   dispose(): void {
     clearTimeout(this.arrivalTimer);
+    this.cancelPendingMove();
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
     this.view = undefined;

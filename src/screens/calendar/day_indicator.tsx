@@ -2,7 +2,7 @@ import type { Jalali } from "../../calendar/jalali_date.ts";
 import { dayFacts, type DayFacts } from "../../content/day_facts.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
-import { hasMarks, marksOf } from "./day_facts.ts";
+import { hasMarks, marksOf, type DayMarks } from "./day_facts.ts";
 import "./calendar.css";
 
 export function BahaiHolidayIndicator() {
@@ -30,7 +30,14 @@ interface DayIndicatorProps {
 /** The markers under a day's number, in their fixed order; none takes no space. */
 export function DayIndicator({ date, facts }: DayIndicatorProps) {
   const feastNightChange = useCubit(useAppCubit(), (s) => s.feastNightChange);
-  const marks = marksOf(facts ?? dayFacts(date, feastNightChange));
+  return dayMarkers(marksOf(facts ?? dayFacts(date, feastNightChange)));
+}
+
+/**
+ * The markers' row itself, without a subscription of its own: the grid, which follows the
+ * feast-night offset once for all its cells, draws it with the facts it has.
+ */
+export function dayMarkers(marks: DayMarks) {
   if (!hasMarks(marks)) return null;
   return (
     <div class="day-indicator" aria-hidden="true">

@@ -1,5 +1,5 @@
 import type { JSX } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import {
   firstDayOffset,
   formatDecimal,
@@ -8,20 +8,20 @@ import {
 } from "../../calendar/date_text.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
-import { dayFacts, eventsOfDay } from "../../content/day_facts.ts";
+import { dayFacts, eventsOfDay, type DayFacts } from "../../content/day_facts.ts";
 import {
   blankEventOn,
   webDeviceCalendar,
   type DeviceCalendar,
 } from "../../platform/device_calendar.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
-import { useS } from "../../messages/l10n.ts";
+import { useS, type S } from "../../messages/l10n.ts";
 import { argb } from "../../theme/theme.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import { LongPress } from "../../ui/long_press.ts";
 import { spokenEvents } from "./day_events.ts";
-import { dayLabel, dayLook } from "./day_facts.ts";
-import { DayIndicator } from "./day_indicator.tsx";
+import { dayLabel, dayLook, marksOf } from "./day_facts.ts";
+import { dayMarkers } from "./day_indicator.tsx";
 import { dayKeyAction } from "./day_keys.ts";
 import "./calendar.css";
 
@@ -78,6 +78,74 @@ interface Props {
   readonly onFocusMove?: (date: Jalali) => void;
 }
 
+/** What a cell says and marks, whatever the selection and today. */
+interface DayModel {
+  readonly date: Jalali;
+  readonly facts: DayFacts;
+  readonly label: string;
+  /** The events as spoken, "" for none. */
+  readonly events: string;
+  readonly markers: JSX.Element | null;
+}
+
+interface MonthModel {
+  readonly key: string;
+  readonly texts: S;
+  readonly days: readonly DayModel[];
+}
+
+// A few months' models: the shown one and its neighbours, read ahead while the page idles,
+// so a month change only builds its nodes.
+const MODELS_KEPT = 6;
+const models: MonthModel[] = [];
+
+function monthModel(year: number, month: number, feastNightChange: number, texts: S): MonthModel {
+  const key = `${year}/${month}/${feastNightChange}`;
+  const found = models.findIndex((m) => m.key === key && m.texts === texts);
+  if (found >= 0) return models[found]!;
+  const days: DayModel[] = [];
+  const n = getDaysInMonth(year, month);
+  for (let d = 1; d <= n; d++) {
+    const date = new Jalali(year, month, d);
+    const facts = dayFacts(date, feastNightChange);
+    days.push({
+      date,
+      facts,
+      label: dayLabel(date),
+      // The label stays the date; the events are its description.
+      events: spokenEvents(eventsOfDay(facts, texts)),
+      markers: dayMarkers(marksOf(facts)),
+    });
+  }
+  const model = { key, texts, days };
+  models.unshift(model);
+  models.length = Math.min(models.length, MODELS_KEPT);
+  return model;
+}
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Reads the neighbouring months' models when the page is idle. */
+function readAhead(year: number, month: number, feastNightChange: number, texts: S): () => void {
+  const w = window as IdleWindow;
+  const run = () => {
+    for (const step of [1, -1]) {
+      const m = month + step;
+      const [y, mm] = m < 1 ? [year - 1, 12] : m > 12 ? [year + 1, 1] : [year, m];
+      monthModel(y, mm, feastNightChange, texts);
+    }
+  };
+  if (w.requestIdleCallback !== undefined) {
+    const handle = w.requestIdleCallback(run, { timeout: 2000 });
+    return () => w.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
 function inMonth(date: Jalali | undefined, year: number, month: number): date is Jalali {
   return date !== undefined && date.year === year && date.month === month;
 }
@@ -93,7 +161,6 @@ export function _DayPicker(props: Props) {
   const s = useS();
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
 
-  const n = getDaysInMonth(year, month);
   const offset = firstDayOffset(year, month);
 
   // One cell of the grid is in the tab order: where the keyboard went, else the selection.
@@ -168,52 +235,54 @@ export function _DayPicker(props: Props) {
     },
   };
 
-  const cells: JSX.Element[] = [];
-  for (let i = 0; i < offset; i++) {
-    cells.push(<div key={`b${i}`} role="gridcell" class={`day-blank c${i} r0`} />);
-  }
-  for (let d = 1; d <= n; d++) {
-    const index = offset + d - 1;
-    const date = new Jalali(year, month, d);
-    const facts = dayFacts(date, feastNightChange);
-    const look = dayLook(date, selectedDate, currentDate, facts);
-    // The label stays the date; the events are its description.
-    const events = spokenEvents(eventsOfDay(facts, s));
-    cells.push(
-      <div
-        key={d}
-        role="gridcell"
-        class={`day-cell c${index % 7} r${Math.floor(index / 7)}`}
-        data-day={d}
-        tabIndex={d === tabbable ? 0 : -1}
-        aria-label={dayLabel(date)}
-        aria-description={events === "" ? undefined : events}
-        aria-selected={look.selected ? "true" : "false"}
-        aria-current={look.today ? "date" : undefined}
-      >
-        <div
-          class={`day-number day-bg-${look.background}`}
-          aria-hidden="true"
-          style={{ color: argb(look.color), fontWeight: look.weight }}
-        >
-          {formatDecimal(d)}
-        </div>
-        <div class="day-foot" aria-hidden="true">
-          <DayIndicator date={date} facts={facts} />
-          <hr class="day-divider" />
-        </div>
-      </div>,
-    );
-  }
+  const model = monthModel(year, month, feastNightChange, s);
+  useEffect(() => readAhead(year, month, feastNightChange, s), [year, month, feastNightChange, s]);
 
-  const rows: JSX.Element[] = [];
-  for (let r = 0; r * 7 < cells.length; r++) {
-    rows.push(
-      <div key={r} role="row" class="day-row">
-        {cells.slice(r * 7, r * 7 + 7)}
-      </div>,
-    );
-  }
+  // The same nodes while nothing a cell shows has changed: another page's move leaves
+  // this grid as it is.
+  const rows = useMemo(() => {
+    const cells: JSX.Element[] = [];
+    for (let i = 0; i < offset; i++) {
+      cells.push(<div key={`b${i}`} role="gridcell" class={`day-blank c${i} r0`} />);
+    }
+    for (const day of model.days) {
+      const { date, facts } = day;
+      const d = date.day;
+      const index = offset + d - 1;
+      const look = dayLook(date, selectedDate, currentDate, facts);
+      cells.push(
+        <div
+          key={d}
+          role="gridcell"
+          class={`day-cell c${index % 7} r${Math.floor(index / 7)}`}
+          data-day={d}
+          tabIndex={d === tabbable ? 0 : -1}
+          aria-label={day.label}
+          aria-description={day.events === "" ? undefined : day.events}
+          aria-selected={look.selected ? "true" : "false"}
+          aria-current={look.today ? "date" : undefined}
+        >
+          <div
+            class={`day-number day-bg-${look.background}`}
+            aria-hidden="true"
+            style={{ color: argb(look.color), fontWeight: look.weight }}
+          >
+            {formatDecimal(d)}
+          </div>
+          {day.markers}
+        </div>,
+      );
+    }
+    const out: JSX.Element[] = [];
+    for (let r = 0; r * 7 < cells.length; r++) {
+      out.push(
+        <div key={r} role="row" class="day-row">
+          {cells.slice(r * 7, r * 7 + 7)}
+        </div>,
+      );
+    }
+    return out;
+  }, [model, offset, selectedDate, currentDate, tabbable]);
 
   return (
     <div

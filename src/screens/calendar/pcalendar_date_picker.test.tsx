@@ -74,8 +74,9 @@ async function openHome(today: Jalali = TODAY) {
     cell: (day: number) => q.grid().querySelector<HTMLElement>(`[data-day="${day}"]`)!,
     card: () => [...view.container.querySelectorAll(".day-card p")].map((p) => p.textContent),
     events: () => [...view.container.querySelectorAll(".day-events li")].map((li) => li.className),
-    /** The running page move ends. */
+    /** The running page move ends (a move asked for starts a frame later). */
     arrive: async () => {
+      await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
       const wrapper = view.container.querySelector(".swiper-wrapper")!;
       wrapper.dispatchEvent(new Event("transitionend", { bubbles: true }));
       await settle();
