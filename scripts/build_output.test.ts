@@ -1,30 +1,16 @@
 // The production build as a deployment runs it, with the settings in its environment.
-import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { buildInto } from "../tests/support/build.ts";
 
-const root = resolve(import.meta.dirname, "..");
 const outDirs: string[] = [];
 
 function build(env: Record<string, string>) {
   const outDir = mkdtempSync(join(tmpdir(), "tavilor-build-"));
   outDirs.push(outDir);
-  const run = spawnSync(
-    process.execPath,
-    [
-      "node_modules/vite/bin/vite.js",
-      "build",
-      "--logLevel",
-      "error",
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-    ],
-    { cwd: root, env: { ...process.env, ...env }, encoding: "utf8" },
-  );
-  return { outDir, status: run.status, stderr: run.stderr };
+  return { outDir, ...buildInto(outDir, env) };
 }
 
 /** Every built file's text, joined. */

@@ -1,12 +1,12 @@
 // A new version deployed while a page of the old one is open: two builds of different
 // content, served from one origin one after the other.
-import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize } from "node:path";
 import type { Page } from "@playwright/test";
+import { buildInto } from "../support/build.ts";
 import { expect, openApp, test } from "./fixtures.ts";
 
 const TYPES: Record<string, string> = {
@@ -19,26 +19,13 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain",
 };
 
-const root = resolve(import.meta.dirname, "../..");
 let work: string;
 let served: string; // the build the server answers with now
 let server: Server;
 let origin: string;
 
 function build(outDir: string, websiteHost: string): void {
-  const run = spawnSync(
-    process.execPath,
-    [
-      "node_modules/vite/bin/vite.js",
-      "build",
-      "--logLevel",
-      "error",
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-    ],
-    { cwd: root, env: { ...process.env, VITE_WEBSITE_HOST: websiteHost }, encoding: "utf8" },
-  );
+  const run = buildInto(outDir, { VITE_WEBSITE_HOST: websiteHost });
   if (run.status !== 0) throw new Error(run.stderr);
 }
 
