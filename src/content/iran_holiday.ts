@@ -143,7 +143,7 @@ export const IranHoliday = Object.freeze({
 
   /** The holiday's name (two occasions on two lines), or undefined. */
   getHolidayName(date: Jalali): string | undefined {
-    return iranHolidays().get(date);
+    return IranHoliday.getMarkedName(date, "");
   },
 
   /** The day's occasions, each saying whether its date is predicted; empty when none. */
