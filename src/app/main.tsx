@@ -35,9 +35,14 @@ function startWidget(): void {
     .catch((error: unknown) => log(`The widget did not start: ${String(error)}`));
 }
 
+/** After the page's frame has been painted: a frame callback runs before its paint. */
+function framePainted(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
 export async function main(root: HTMLElement): Promise<void> {
-  root.replaceChildren(); // the page's own message for a start that never comes
-  await init();
+  // The settings load while the page's own frame reaches the screen.
+  await Promise.all([init(), framePainted()]);
   const reporter = sl.get(Reporter);
   await reporter.initialize();
   window.addEventListener(
@@ -45,6 +50,8 @@ export async function main(root: HTMLElement): Promise<void> {
     (event) => void reporter.recordFatal(event.error ?? event.message),
   );
   window.addEventListener("unhandledrejection", (event) => void reporter.recordFatal(event.reason));
+  // The page's own frame and its message for a start that never comes give way at once.
+  root.replaceChildren();
   render(<MyApp onFirstInit={startWidget} />, root);
   // Started, not waited for, once the calendar has painted: its chunk would delay that paint.
   requestAnimationFrame(() =>

@@ -28,12 +28,28 @@ type SwiperParts = typeof import("./swiper_parts.ts");
 
 let swiperParts: Promise<SwiperParts> | undefined;
 
-/** Fetched once; a failed fetch is forgotten, so that the next request fetches again. */
-function loadSwiper(): Promise<SwiperParts> {
-  swiperParts ??= import("./swiper_parts.ts").catch((error: unknown) => {
-    swiperParts = undefined;
-    throw error;
+/**
+ * Settles after the next frame has been painted (a frame callback runs before its paint),
+ * or after a quarter second where no frame comes (a hidden tab).
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((done) => {
+    requestAnimationFrame(() => setTimeout(done, 0));
+    setTimeout(done, 250);
   });
+}
+
+/**
+ * Fetched once, after the next paint, so that the first page never waits for the pager's
+ * code; a failed fetch is forgotten, so that the next request fetches again.
+ */
+function loadSwiper(): Promise<SwiperParts> {
+  swiperParts ??= afterNextPaint()
+    .then(() => import("./swiper_parts.ts"))
+    .catch((error: unknown) => {
+      swiperParts = undefined;
+      throw error;
+    });
   return swiperParts;
 }
 

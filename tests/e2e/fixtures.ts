@@ -15,8 +15,11 @@ export const test = base.extend<{ fixedClock: void }>({
 
 export { expect };
 
+/** The app's own bottom bar, not the page's frame painted before the script runs. */
+export const APP_NAV_BAR = ".nav-bar:not([inert])";
+
 /** Opens the app and waits for its first paint. */
 export async function openApp(page: Page, path = "./"): Promise<void> {
   await page.goto(path);
-  await expect(page.locator(".nav-bar")).toBeVisible();
+  await expect(page.locator(APP_NAV_BAR)).toBeVisible();
 }

@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import type { Page } from "@playwright/test";
 import { buildInto } from "../support/build.ts";
-import { expect, openApp, test } from "./fixtures.ts";
+import { APP_NAV_BAR, expect, openApp, test } from "./fixtures.ts";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -104,7 +104,7 @@ test("a new version never breaks an open page: it is offered, and taken on reloa
   await expect
     .poll(() => page.locator("script[type=module]").getAttribute("src"))
     .not.toBe(firstScript);
-  await expect(page.locator(".nav-bar")).toBeVisible();
+  await expect(page.locator(APP_NAV_BAR)).toBeVisible();
   await pageMonths(page);
   await expect(page.getByRole("status").filter({ hasText: "نسخه جدید" })).toHaveCount(0);
   expect(errors).toEqual([]);
