@@ -83,6 +83,50 @@ function preloadFontPlugin(): Plugin {
   };
 }
 
+/**
+ * The page's entry waits for its frame to be painted before it runs the app (start.tsx),
+ * which it loads by a dynamic import; the page itself asks for that chunk, the chunks it
+ * imports and their styles at once, as it would for a static import, so that the wait
+ * costs no round trip and the styles still come before the first paint.
+ */
+function preloadAppPlugin(): Plugin {
+  return {
+    name: "tavilor-preload-app",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, context) => {
+        if (!/\/index\.html$/.test(context.path) || context.bundle === undefined) return [];
+        const chunks = Object.values(context.bundle).filter((c) => c.type === "chunk");
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app/start.tsx"));
+        if (start === undefined) return [];
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (chunk === undefined || files.has(fileName) || chunk === context.chunk) return;
+          files.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        return [
+          ...[...styles].map((href) => ({
+            tag: "link",
+            attrs: { rel: "stylesheet", crossorigin: "", href: `./${href}` },
+            injectTo: "head" as const,
+          })),
+          ...[...files].map((href) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: "", href: `./${href}` },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const config = {
   base: "./",
   plugins: [
@@ -90,6 +134,7 @@ const config = {
     contentSecurityPolicyPlugin(),
     textFontPlugin(),
     preloadFontPlugin(),
+    preloadAppPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/widget/sw",

@@ -2,9 +2,9 @@ import { Component, type ComponentChildren } from "preact";
 import { sl } from "../state/service_locator.ts";
 import { Reporter } from "../platform/reporter.ts";
 
-export const ERROR_TITLE = "متأسفانه خطایی رخ داد.";
-export const RELOAD_LABEL = "بارگذاری دوباره";
-export const BACK_LABEL = "بازگشت";
+import { BACK_LABEL, ERROR_TITLE, RELOAD_LABEL } from "./error_texts.ts";
+
+export { BACK_LABEL, ERROR_TITLE, RELOAD_LABEL };
 
 /**
  * The message of a failed view: a short Persian text and a way out. A page pushed over

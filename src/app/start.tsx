@@ -1,0 +1,42 @@
+// The app itself: loaded by main.tsx once the page's frame is on the screen.
+import { render } from "preact";
+import { log } from "../platform/debug_log.ts";
+import { Reporter } from "../platform/reporter.ts";
+import { init, sl } from "./injection_container.ts";
+import { MyApp } from "./my_app.tsx";
+import { registerServiceWorker } from "../platform/service_worker_registration.ts";
+import { showUpdatePrompt } from "./update_prompt.tsx";
+
+// The widget's parts load in a chunk of their own: the calendar paints without them.
+const widget = () => import("../widget/widget_startup.ts");
+
+function startWidget(): void {
+  widget()
+    .then((w) => w.startWidget())
+    .catch((error: unknown) => log(`The widget did not start: ${String(error)}`));
+}
+
+export async function main(root: HTMLElement): Promise<void> {
+  await init();
+  const reporter = sl.get(Reporter);
+  await reporter.initialize();
+  window.addEventListener(
+    "error",
+    (event) => void reporter.recordFatal(event.error ?? event.message),
+  );
+  window.addEventListener("unhandledrejection", (event) => void reporter.recordFatal(event.reason));
+  // The page's own frame and its message for a start that never comes give way at once.
+  root.replaceChildren();
+  render(<MyApp onFirstInit={startWidget} />, root);
+  // Started, not waited for, once the calendar has painted: its chunk would delay that paint.
+  requestAnimationFrame(() =>
+    setTimeout(
+      () =>
+        void widget()
+          .then((w) => w.initializeScheduler())
+          .catch(() => undefined),
+      0,
+    ),
+  );
+  if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);
+}
