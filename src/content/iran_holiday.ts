@@ -40,10 +40,10 @@ export function buildHolidayTable(
   const table = new ValueMap<Jalali, readonly HolidayOccasion[]>(jalaliKey);
   const officialYears = new Set<number>();
   for (const [key, name] of official) {
-    const date = parseJalali(key);
-    officialYears.add(date.year);
-    if (onlyYear !== undefined && date.year !== onlyYear) continue;
-    table.set(date, Object.freeze(name.split("\n").map((n) => occasion(n, false))));
+    const year = Number(key.slice(0, key.indexOf("/")));
+    officialYears.add(year);
+    if (onlyYear !== undefined && year !== onlyYear) continue;
+    table.set(parseJalali(key), Object.freeze(name.split("\n").map((n) => occasion(n, false))));
   }
   const firstYear = Math.min(...officialYears);
   const predictedYears = new Set<number>();
@@ -72,7 +72,15 @@ export function buildHolidayTable(
           new Jalali(onlyYear, 1, 1).julianDayNumber,
           new Jalali(onlyYear + 1, 1, 1).julianDayNumber,
         ];
-  for (const [jdn, name] of lunarOccasions(monthsOfYears(lunarYears))) {
+  // Only the lunar years that reach into the span.
+  const lunarRows =
+    predictedYears.size === 0
+      ? []
+      : lunarYears.filter(([, firstDay, lengths]) => {
+          const first = parseJalali(firstDay).julianDayNumber;
+          return first < to && first + lengths.reduce((a, b) => a + b, 0) > from;
+        });
+  for (const [jdn, name] of lunarOccasions(monthsOfYears(lunarRows))) {
     if (jdn < from || jdn >= to) continue;
     if (predictedYears.has(Jalali.fromJulianDayNumber(jdn).year)) add(jdn, occasion(name, true));
   }
