@@ -18,7 +18,7 @@ export const persianTexts = Object.freeze({
   contactUsListTitle: "ارتباط با ما",
   converterCalendarLabel: "تقویم تاریخ ورودی",
   converterDayNotNumber: "روز را با عدد بنویسید.",
-  converterDayOutOfMonth: "{month} {year} {days} روز دارد: روز را از 1 تا {days} بنویسید.",
+  converterDayOutOfMonth: "{month} {year}، {days} روز دارد: روز را از 1 تا {days} بنویسید.",
   converterOutOfRange: "این تاریخ بیرون از بازه\u200cی این تقویم است: {from} تا {to}.",
   converterResultTitle: "این روز در سه تقویم",
   converterShowInCalendar: "نمایش در تقویم",
