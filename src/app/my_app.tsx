@@ -2,6 +2,7 @@ import type { JSX } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { NavScreen } from "../screens/nav/nav_screen.tsx";
 import { AboutScreen } from "../screens/about/about_screen.tsx";
+import { ConverterScreen } from "../screens/converter/converter_screen.tsx";
 import { GuideScreen } from "../screens/guide/guide_screen.tsx";
 import { SettingScreen } from "../screens/setting/setting_screen.tsx";
 import { ErrorBoundary } from "../ui/error_boundary.tsx";
@@ -20,6 +21,7 @@ const pages: Record<PageName, () => JSX.Element> = {
   settings: () => <SettingScreen />,
   guide: () => <GuideScreen />,
   about: () => <AboutScreen />,
+  converter: () => <ConverterScreen />,
 };
 
 /** The index of the more page, from which every pushed page opens. */

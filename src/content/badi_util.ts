@@ -50,6 +50,9 @@ const SPECIAL_DAY_ROWS: readonly (readonly [number, number, string])[] = [
   [4, 0, "میلاد حضرت ولی امراللّه"], // day of year 346
 ];
 
+/** The Persian name of Ayyám-i-Há, the intercalary days (month 0). */
+export const ayyamIHaName = "ایام الهاء";
+
 let specialDaysTable: ReadonlyValueMap<BadiDate, string> | undefined;
 
 /** The special days of every year of the year table, built on first use; read-only. */
@@ -99,7 +102,7 @@ export const BadiUtils = Object.freeze({
    * @example formatBadiFullDate(new BadiDate(19, 19, 180)) //=> "19 شهرالعلاء 180"
    */
   formatBadiFullDate(date: BadiDate): string {
-    if (date.month === 0) return `${date.day} ایام الهاء ${date.year}`;
+    if (date.month === 0) return `${date.day} ${ayyamIHaName} ${date.year}`;
     return `${date.day} ${monthNames[date.month - 1]!} ${date.year}`;
   },
 });

@@ -194,6 +194,77 @@ export class S {
   get updateReloadLabel(): string {
     return text("updateReloadLabel");
   }
+  get badiCalendarName(): string {
+    return text("badiCalendarName");
+  }
+
+  get cancelLabel(): string {
+    return text("cancelLabel");
+  }
+
+  get converterCalendarLabel(): string {
+    return text("converterCalendarLabel");
+  }
+
+  get converterDayNotNumber(): string {
+    return text("converterDayNotNumber");
+  }
+
+  get converterDayOutOfMonth(): string {
+    return text("converterDayOutOfMonth");
+  }
+
+  get converterOutOfRange(): string {
+    return text("converterOutOfRange");
+  }
+
+  get converterResultTitle(): string {
+    return text("converterResultTitle");
+  }
+
+  get converterShowInCalendar(): string {
+    return text("converterShowInCalendar");
+  }
+
+  get converterYearNotNumber(): string {
+    return text("converterYearNotNumber");
+  }
+
+  get dateConverterTitle(): string {
+    return text("dateConverterTitle");
+  }
+
+  get dayLabel(): string {
+    return text("dayLabel");
+  }
+
+  get goLabel(): string {
+    return text("goLabel");
+  }
+
+  get gregorianCalendarName(): string {
+    return text("gregorianCalendarName");
+  }
+
+  get monthChooserHint(): string {
+    return text("monthChooserHint");
+  }
+
+  get monthChooserTitle(): string {
+    return text("monthChooserTitle");
+  }
+
+  get monthLabel(): string {
+    return text("monthLabel");
+  }
+
+  get persianCalendarName(): string {
+    return text("persianCalendarName");
+  }
+
+  get yearLabel(): string {
+    return text("yearLabel");
+  }
 }
 
 /** The hook through which the view tree loads `S`. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Reporter } from "../platform/reporter.ts";
+import { Jalali } from "../calendar/jalali_date.ts";
 import { NavCubit, NavState } from "./nav_cubit.ts";
 
 function setUp() {
@@ -42,5 +43,22 @@ describe("NavCubit", () => {
     } as unknown as Reporter);
     cubit.goToIndex(2);
     expect(cubit.state.index).toBe(2);
+  });
+
+  it("shows a day on the calendar page, each request anew, and a later tap drops it", () => {
+    const { cubit, states, logScreenView } = setUp();
+    const day = new Jalali(1403, 1, 1);
+    cubit.goToIndex(2);
+    cubit.showDay(day);
+    cubit.showDay(day);
+    cubit.goToIndex(1);
+    expect(states.map((s) => [s.index, s.goToToday, s.showDay?.toString()])).toEqual([
+      [2, false, undefined],
+      [1, false, day.toString()],
+      [1, false, day.toString()],
+      [1, false, undefined],
+    ]);
+    expect(states[1]).not.toBe(states[2]);
+    expect(logScreenView).toHaveBeenLastCalledWith("NavScreen");
   });
 });

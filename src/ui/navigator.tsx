@@ -2,13 +2,15 @@ import { createContext, type ComponentChildren } from "preact";
 import { useCallback, useContext, useEffect, useRef, useState } from "preact/hooks";
 
 /** The pages that open over the navigation shell. */
-export type PageName = "settings" | "guide" | "about";
-const PAGES: readonly PageName[] = ["settings", "guide", "about"];
+export type PageName = "settings" | "guide" | "about" | "converter";
+const PAGES: readonly PageName[] = ["settings", "guide", "about", "converter"];
 
 interface NavigatorValue {
   readonly page: PageName | undefined;
   push(page: PageName): void;
   pop(): void;
+  /** Closes the page; `then` runs once it has closed, when the shell is live again. */
+  popThen(then: () => void): void;
   /** What had the focus when the page was pushed, to take it back on closing. */
   readonly opener: { current: Element | null };
 }
@@ -41,18 +43,23 @@ export function NavigatorProvider(props: { children: ComponentChildren }) {
     setPage(next);
   }, []);
 
-  const pop = useCallback(() => {
+  const popThen = useCallback((then?: () => void) => {
     // A page reached by a link or a typed address has no entry of ours below it: replace
     // instead of leaving the app. (A reload keeps the entry and its state.)
-    if (window.history.state?.page) window.history.back();
-    else {
+    if (window.history.state?.page) {
+      if (then) window.addEventListener("popstate", then, { once: true });
+      window.history.back();
+    } else {
       window.history.replaceState(null, "", window.location.pathname + window.location.search);
       setPage(undefined);
+      then?.();
     }
   }, []);
+  // Not popThen itself: as a click handler it would take the event for `then`.
+  const pop = useCallback(() => popThen(), [popThen]);
 
   return (
-    <NavigatorContext.Provider value={{ page, push, pop, opener }}>
+    <NavigatorContext.Provider value={{ page, push, pop, popThen, opener }}>
       {props.children}
     </NavigatorContext.Provider>
   );

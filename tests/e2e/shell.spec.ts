@@ -134,6 +134,7 @@ test.describe("pages over the shell", () => {
   for (const [entry, title] of [
     ["تنظیمات", "تنظیمات"],
     ["راهنمای تقویم", "راهنمای تقویم"],
+    ["تبدیل تاریخ", "تبدیل تاریخ"],
     ["درباره برنامه", "درباره برنامه"],
   ] as const) {
     test(`more → ${entry} → back, by the back control and by the browser`, async ({ page }) => {

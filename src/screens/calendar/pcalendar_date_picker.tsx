@@ -104,6 +104,9 @@ export function PCalendarDatePicker(props: Props) {
   };
 
   useCubitListener(useNavCubit(), (state) => {
+    if (state.showDay !== undefined && inRange(state.showDay, range.firstDate, range.lastDate)) {
+      handleDayChanged(state.showDay);
+    }
     if (!state.goToToday) return;
     recheckToday();
     handleDayChanged(Jalali.now());
@@ -216,6 +219,12 @@ export function _MonthPicker(props: MonthPickerProps) {
     setTabStop({ date: target, selected: latest.current.selectedDate });
     controller.animateToPage(pageOfMonth(firstDate, target));
   };
+  // A day shown on request takes the focus once its month is in view (the owner pages).
+  useCubitListener(useNavCubit(), (state) => {
+    if (state.showDay !== undefined && inRange(state.showDay, firstDate, lastDate)) {
+      setFocusRequest({ date: state.showDay, serial: ++serial.current });
+    }
+  });
   const onFocusDone = (request: FocusRequest): void =>
     setFocusRequest((current) => (current === request ? undefined : current));
 

@@ -20,6 +20,7 @@ import {
 } from "../calendar/pcalendar_date_picker.tsx";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TooltipButton } from "../../ui/tooltip.tsx";
+import { MonthTitle } from "./month_chooser.tsx";
 import "./home.css";
 
 /** The months the calendar can show: Aban 1385 to Azar 1450. */
@@ -30,10 +31,12 @@ interface TvAppBarProps {
   readonly monthName: string;
   readonly yearText: string;
   readonly pageController: PageController;
+  /** The month shown, which the title's month chooser opens on. */
+  readonly displayedMonth: Jalali;
 }
 
 /** The month's name and year between the previous and next month buttons. */
-export function TvAppBar({ monthName, yearText, pageController }: TvAppBarProps) {
+export function TvAppBar({ monthName, yearText, pageController, displayedMonth }: TvAppBarProps) {
   const s = useS();
   return (
     <header class="tv-app-bar">
@@ -48,9 +51,18 @@ export function TvAppBar({ monthName, yearText, pageController }: TvAppBarProps)
         <ChevronIcon size={20} class="month-chevron month-chevron-ltr" />
         <span>{s.appbarPreviousMonth}</span>
       </TooltipButton>
-      <h1 class="tv-app-bar-title" aria-live="polite">
-        <span class="tv-month-name">{monthName}</span> <span class="tv-year">{yearText}</span>
-      </h1>
+      <MonthTitle
+        monthName={monthName}
+        yearText={yearText}
+        displayedMonth={displayedMonth}
+        firstDate={FIRST_DATE}
+        lastDate={LAST_DATE}
+        onChoose={(choice) =>
+          pageController.animateToPage(
+            pageOfMonth(FIRST_DATE, new Jalali(choice.year, choice.month)),
+          )
+        }
+      />
       <TooltipButton
         type="button"
         class="month-button month-button-next"
@@ -92,7 +104,7 @@ export function dayCardSpeech(day: Jalali, feastNightChange: number, s: S): stri
   return parts.join(". ");
 }
 
-function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
+export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const s = useS();
   // Only a new feast-night offset rebuilds the card, not a dark-mode switch.
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
@@ -141,6 +153,9 @@ export function HomeScreen() {
   const [displayedMonth, setDisplayedMonth] = useState(created.month);
 
   useCubitListener(navCubit, (state) => {
+    if (state.showDay !== undefined) {
+      pageController.animateToPage(pageOfMonth(FIRST_DATE, state.showDay));
+    }
     // To today's month as it is now: after a midnight at a month's end, that is not
     // the month this page opened on.
     if (!state.goToToday) return;
@@ -160,6 +175,7 @@ export function HomeScreen() {
         monthName={jalaliMonthNames[displayedMonth.month - 1]!}
         yearText={new JalaliFormatter(displayedMonth).yyyy}
         pageController={pageController}
+        displayedMonth={displayedMonth}
       />
       <div class="scroll home-list">
         <PCalendarDatePicker

@@ -3,13 +3,14 @@ import { useS } from "../../messages/l10n.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 
-/** A short menu: the settings, the calendar guide and the about page. */
+/** A short menu: the settings, the calendar guide, the date converter and the about page. */
 export function MoreScreen() {
   const s = useS();
   const { push } = useNavigator();
   const entries: readonly [PageName, string][] = [
     ["settings", s.settings],
     ["guide", s.calendarGuideTitle],
+    ["converter", s.dateConverterTitle],
     ["about", s.aboutScreenAppBarTitle],
   ];
   return (

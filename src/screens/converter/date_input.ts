@@ -1,0 +1,165 @@
+// The converter's input: a year, a month and a day of one of the three calendars, read,
+// checked and turned into the Persian day it names. Every check says which field is wrong
+// and why, as a message; nothing here throws on what a user can type.
+import { BadiDate } from "../../calendar/badi_date.ts";
+import { gregorianMonthNames, jalaliMonthNames } from "../../calendar/date_formatter.ts";
+import { formatGregorianFullDate, getDaysInMonth } from "../../calendar/date_text.ts";
+import { Gregorian } from "../../calendar/gregorian_date.ts";
+import { Jalali } from "../../calendar/jalali_date.ts";
+import { ayyamIHaName, BadiUtils, monthNames } from "../../content/badi_util.ts";
+
+export type CalendarKind = "persian" | "gregorian" | "badi";
+
+export const CALENDAR_KINDS: readonly CalendarKind[] = ["persian", "gregorian", "badi"];
+
+/** The fields as typed: the year and the day are text, the month a value of its list. */
+export interface DateFields {
+  readonly calendar: CalendarKind;
+  readonly year: string;
+  readonly month: number;
+  readonly day: string;
+}
+
+export interface ConverterTexts {
+  readonly converterYearNotNumber: string;
+  readonly converterDayNotNumber: string;
+  readonly converterDayOutOfMonth: string;
+  readonly converterOutOfRange: string;
+}
+
+export type InputField = "year" | "day";
+
+export type InputResult =
+  | { readonly ok: true; readonly day: Jalali }
+  | { readonly ok: false; readonly field: InputField; readonly message: string };
+
+/** The months of a calendar in the order of its year: Ayyám-i-Há (0) before the 19th. */
+export function monthsOf(calendar: CalendarKind): readonly { value: number; name: string }[] {
+  if (calendar === "persian") return jalaliMonthNames.map((name, i) => ({ value: i + 1, name }));
+  if (calendar === "gregorian") {
+    return gregorianMonthNames.map((name, i) => ({ value: i + 1, name }));
+  }
+  const months = monthNames.map((name, i) => ({ value: i + 1, name }));
+  return [...months.slice(0, 18), { value: 0, name: ayyamIHaName }, months[18]!];
+}
+
+function monthName(calendar: CalendarKind, month: number): string {
+  return monthsOf(calendar).find((m) => m.value === month)?.name ?? "";
+}
+
+/** "12", "۱۲" or "١٢", with spaces around: the keyboard may write any of these digits. */
+export function parseNumber(text: string): number | undefined {
+  const ascii = text
+    .trim()
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+  return /^-?\d{1,6}$/.test(ascii) ? Number(ascii) : undefined;
+}
+
+/** Days in a month of a year that the library can hold. */
+function daysInMonth(calendar: CalendarKind, year: number, month: number): number {
+  if (calendar === "persian") return getDaysInMonth(year, month);
+  if (calendar === "gregorian") return new Gregorian(year, month, 1).monthLength;
+  if (month !== 0) return 19;
+  // Ayyám-i-Há lasts from its first day up to the first day of the last month.
+  return new BadiDate(1, 19, year).dayOfYear - new BadiDate(1, 0, year).dayOfYear;
+}
+
+/** The Gregorian day of a Badí' date: Naw-Rúz of its year, then its day of year. */
+export function gregorianOfBadi(date: BadiDate): Gregorian {
+  const nawRuz = new Gregorian(date.year + 1843, 3, BadiDate.getDayOfNawRuz(date.year));
+  return nawRuz.addDays(date.dayOfYear - 1);
+}
+
+/** The Persian day of a date whose fields are valid; the library's constructors check them. */
+function persianDay(calendar: CalendarKind, year: number, month: number, day: number): Jalali {
+  if (calendar === "persian") return new Jalali(year, month, day);
+  if (calendar === "gregorian") return new Gregorian(year, month, day).toJalali();
+  return gregorianOfBadi(new BadiDate(day, month, year)).toJalali();
+}
+
+/** A Persian day as a date of the given calendar; undefined past the Badí' year table. */
+export function fieldsOf(day: Jalali, calendar: CalendarKind): DateFields | undefined {
+  if (calendar === "persian") return fieldsFrom(calendar, day);
+  if (calendar === "gregorian") return fieldsFrom(calendar, day.toGregorian());
+  const badi = BadiDate.tryFromDay(day);
+  return badi && fieldsFrom(calendar, badi);
+}
+
+function fieldsFrom(
+  calendar: CalendarKind,
+  date: { year: number; month: number; day: number },
+): DateFields {
+  return { calendar, year: String(date.year), month: date.month, day: String(date.day) };
+}
+
+/** A date of the calendar in its own words: "1 آبان 1385", "19 شهرالعلاء 221". */
+export function dateText(day: Jalali, calendar: CalendarKind): string {
+  if (calendar === "persian") return `${day.day} ${monthName(calendar, day.month)} ${day.year}`;
+  if (calendar === "gregorian") return formatGregorianFullDate(day.toGregorian());
+  const badi = BadiDate.tryFromDay(day);
+  return badi === undefined ? "" : BadiUtils.formatBadiFullDate(badi);
+}
+
+/** The first and last day of the range in one calendar: its years, and its texts. */
+export function rangeIn(
+  calendar: CalendarKind,
+  first: Jalali,
+  last: Jalali,
+): { firstYear: number; lastYear: number; from: string; to: string } {
+  // The Badí' year table may end before the range: its last day is the end there.
+  let end = last;
+  while (fieldsOf(end, calendar) === undefined) end = end.addDays(-1);
+  return {
+    firstYear: Number(fieldsOf(first, calendar)!.year),
+    lastYear: Number(fieldsOf(end, calendar)!.year),
+    from: dateText(first, calendar),
+    to: dateText(end, calendar),
+  };
+}
+
+function fill(template: string, values: Record<string, string | number>): string {
+  return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
+    key in values ? String(values[key]) : whole,
+  );
+}
+
+/**
+ * Reads the fields and answers the Persian day they name, or the field at fault with its
+ * message: a year or day that is not a number, a day the month does not have, a date
+ * outside the days from `first` to `last` (both included).
+ */
+export function readDate(
+  fields: DateFields,
+  first: Jalali,
+  last: Jalali,
+  texts: ConverterTexts,
+): InputResult {
+  const { calendar, month } = fields;
+  const year = parseNumber(fields.year);
+  if (year === undefined) {
+    return { ok: false, field: "year", message: texts.converterYearNotNumber };
+  }
+  const range = rangeIn(calendar, first, last);
+  const outOfRange = {
+    ok: false,
+    field: "year",
+    message: fill(texts.converterOutOfRange, { from: range.from, to: range.to }),
+  } as const;
+  // Years outside the range never reach the library, whose own ranges are wider.
+  if (year < range.firstYear || year > range.lastYear) return outOfRange;
+  const day = parseNumber(fields.day);
+  if (day === undefined) return { ok: false, field: "day", message: texts.converterDayNotNumber };
+  const days = daysInMonth(calendar, year, month);
+  if (day < 1 || day > days) {
+    const message = fill(texts.converterDayOutOfMonth, {
+      month: monthName(calendar, month),
+      year,
+      days,
+    });
+    return { ok: false, field: "day", message };
+  }
+  const result = persianDay(calendar, year, month, day);
+  if (result.compareTo(first) < 0 || result.compareTo(last) > 0) return outOfRange;
+  return { ok: true, day: result };
+}

@@ -1,0 +1,154 @@
+import { useRef, useState } from "preact/hooks";
+import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
+import type { Jalali } from "../../calendar/jalali_date.ts";
+import { useS } from "../../messages/l10n.ts";
+import "./month_chooser.css";
+
+export interface MonthChoice {
+  readonly year: number;
+  /** 1 … 12 */
+  readonly month: number;
+}
+
+/** The years from the first month's to the last month's, both included. */
+export function chooserYears(firstDate: Jalali, lastDate: Jalali): number[] {
+  return Array.from({ length: lastDate.year - firstDate.year + 1 }, (_, i) => firstDate.year + i);
+}
+
+/** Whether the month of that year lies within the months of the calendar. */
+export function monthAllowed(choice: MonthChoice, firstDate: Jalali, lastDate: Jalali): boolean {
+  const n = choice.year * 12 + choice.month;
+  return n >= firstDate.year * 12 + firstDate.month && n <= lastDate.year * 12 + lastDate.month;
+}
+
+/** The choice with its month moved to the nearest month of the calendar in that year. */
+export function nearestAllowed(choice: MonthChoice, firstDate: Jalali, lastDate: Jalali) {
+  if (monthAllowed(choice, firstDate, lastDate)) return choice;
+  const month = choice.year <= firstDate.year ? firstDate.month : lastDate.month;
+  return { year: choice.year, month };
+}
+
+interface Props {
+  readonly monthName: string;
+  readonly yearText: string;
+  /** The month shown now, which the chooser opens on. */
+  readonly displayedMonth: Jalali;
+  readonly firstDate: Jalali;
+  readonly lastDate: Jalali;
+  readonly onChoose: (choice: MonthChoice) => void;
+}
+
+/**
+ * The month bar's title, a button that opens a month-and-year chooser. The title keeps
+ * announcing the month it shows; Escape or the cancel button close the chooser with no
+ * move, and the focus comes back to the title either way.
+ */
+export function MonthTitle(props: Props) {
+  const s = useS();
+  const { firstDate, lastDate } = props;
+  const dialog = useRef<HTMLDialogElement>(null);
+  const title = useRef<HTMLButtonElement>(null);
+  const [choice, setChoice] = useState<MonthChoice>({ year: 0, month: 0 });
+
+  const open = (): void => {
+    const { year, month } = props.displayedMonth;
+    setChoice({ year, month });
+    dialog.current?.showModal();
+  };
+  const close = (): void => {
+    dialog.current?.close();
+  };
+
+  return (
+    <>
+      <h1 class="tv-app-bar-title" aria-live="polite">
+        <button
+          ref={title}
+          type="button"
+          class="tv-title-button"
+          aria-haspopup="dialog"
+          aria-describedby="month-chooser-hint"
+          onClick={open}
+        >
+          <span class="tv-month-name">{props.monthName}</span>{" "}
+          <span class="tv-year">{props.yearText}</span>
+        </button>
+      </h1>
+      <span id="month-chooser-hint" class="visually-hidden">
+        {s.monthChooserHint}
+      </span>
+      <dialog
+        ref={dialog}
+        class="month-chooser"
+        dir="rtl"
+        aria-labelledby="month-chooser-title"
+        // Escape, the cancel button and a choice all end here.
+        onClose={() => title.current?.focus()}
+      >
+        <form
+          method="dialog"
+          onSubmit={(event) => {
+            event.preventDefault();
+            close();
+            props.onChoose(choice);
+          }}
+        >
+          <h2 id="month-chooser-title" class="month-chooser-title">
+            {s.monthChooserTitle}
+          </h2>
+          <div class="month-chooser-fields">
+            <label class="month-chooser-field">
+              <span>{s.monthLabel}</span>
+              <span class="select-box">
+                <select
+                  value={String(choice.month)}
+                  onChange={(event) =>
+                    setChoice({ year: choice.year, month: Number(event.currentTarget.value) })
+                  }
+                >
+                  {jalaliMonthNames.map((name, i) => (
+                    <option
+                      key={name}
+                      value={String(i + 1)}
+                      disabled={
+                        !monthAllowed({ year: choice.year, month: i + 1 }, firstDate, lastDate)
+                      }
+                    >
+                      {name}
+                    </option>
+                  ))}
+                </select>
+              </span>
+            </label>
+            <label class="month-chooser-field">
+              <span>{s.yearLabel}</span>
+              <span class="select-box">
+                <select
+                  value={String(choice.year)}
+                  onChange={(event) => {
+                    const year = Number(event.currentTarget.value);
+                    setChoice(nearestAllowed({ year, month: choice.month }, firstDate, lastDate));
+                  }}
+                >
+                  {chooserYears(firstDate, lastDate).map((year) => (
+                    <option key={year} value={String(year)}>
+                      {year}
+                    </option>
+                  ))}
+                </select>
+              </span>
+            </label>
+          </div>
+          <div class="month-chooser-actions">
+            <button type="button" class="dialog-button" onClick={close}>
+              {s.cancelLabel}
+            </button>
+            <button type="submit" class="dialog-button">
+              {s.goLabel}
+            </button>
+          </div>
+        </form>
+      </dialog>
+    </>
+  );
+}
