@@ -156,6 +156,39 @@ test.describe("no serious accessibility faults in dark mode", () => {
     }
   });
 
+  test("a page that fails to render, and an app that fails to start", async ({ page }) => {
+    // The settings page alone builds a drop-down list: failing to make one fails it.
+    await page.addInitScript(() => {
+      const createElementNS = Document.prototype.createElementNS;
+      Document.prototype.createElementNS = function (this: Document, ...args: [string, string]) {
+        if (args[1] === "select") throw new Error("no lists today");
+        return createElementNS.apply(this, args);
+      } as typeof createElementNS;
+    });
+    await openApp(page);
+    await openMore(page, "تنظیمات");
+    const failed = page.locator(".pushed-page").getByRole("alert");
+    await expect(failed).toContainText("متأسفانه خطایی رخ داد.");
+    await expect(page.locator(".pushed-page")).toHaveCSS("background-color", DARK.surface);
+    await expect(failed.getByRole("button").first()).toHaveCSS(
+      "background-color",
+      "rgb(207, 188, 255)",
+    );
+    await expectNoSeriousViolations(page);
+
+    // The start waits for a frame first: without frames it fails before the app exists.
+    await page.addInitScript(() => {
+      window.requestAnimationFrame = () => {
+        throw new Error("no frames today");
+      };
+    });
+    await page.goto("./");
+    const message = page.getByRole("alert");
+    await expect(message).toContainText("متأسفانه خطایی رخ داد.");
+    await expect(page.locator("html")).toHaveCSS("background-color", DARK.surface);
+    await expectNoSeriousViolations(page);
+  });
+
   test("the widget page", async ({ page }) => {
     await page.goto("widget.html");
     await expect(page.locator(".widget-card")).toBeVisible();
