@@ -130,19 +130,28 @@ test.describe("no serious accessibility faults in dark mode", () => {
 
   async function expectNoSeriousViolations(page: Page): Promise<void> {
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    // A page sliding in, or a colour on its way, would be scanned half-drawn.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
   }
 
-  test("the calendar, with a day of every marker selected in turn", async ({ page }) => {
-    await openApp(page);
+  for (const [moment, month, days] of [
     // 5: the Day of the Covenant; 15: today, a holiday; 16: a Friday.
-    for (const day of [5, 15, 16]) {
-      await cell(page, day).click();
-      await expectNoSeriousViolations(page);
-    }
-  });
+    [undefined, "1403/9", [5, 15, 16]],
+    // 1: Naw-Rúz, a holy day, a feast and a holiday; 13: a holiday.
+    ["2024-03-25T12:00:00+03:30", "1403/1", [1, 13]],
+  ] as const) {
+    test(`the calendar of ${month}, with its marked days selected in turn`, async ({ page }) => {
+      if (moment !== undefined) await page.clock.setFixedTime(new Date(moment));
+      await openApp(page);
+      for (const day of days) {
+        await page.locator(`.day-grid[data-month="${month}"] .day-cell[data-day="${day}"]`).click();
+        await expectNoSeriousViolations(page);
+      }
+    });
+  }
 
   test("the more page and the pages it opens", async ({ page }) => {
     await openApp(page);
