@@ -1,4 +1,5 @@
-// The one theme's values, shared by the views; the stylesheet (theme.css) holds the rest.
+// The theme's values shared by the views, as the light theme draws them; the stylesheet
+// (theme.css) holds the rest, with the dark theme's values of the same roles.
 
 /** A 32-bit ARGB colour as CSS. */
 export function argb(color: number): string {
