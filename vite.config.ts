@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin, type UserConfig } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { assertBuildSettings } from "./scripts/build_settings.ts";
+import { colorSchemeBootPlugin } from "./scripts/color_scheme_boot.ts";
 import { textFontPlugin } from "./scripts/text_font.ts";
 import { widgetManifestEntries } from "./src/widget/widget_manifest.ts";
 
@@ -132,6 +133,7 @@ const config = {
   plugins: [
     preact(),
     contentSecurityPolicyPlugin(),
+    colorSchemeBootPlugin(),
     textFontPlugin(),
     preloadFontPlugin(),
     preloadAppPlugin(),

@@ -16,6 +16,7 @@ import {
 } from "../ui/navigator.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
 import { NavCubit } from "../state/nav_cubit.ts";
+import { applyColorScheme } from "../theme/color_scheme.ts";
 
 const pages: Record<PageName, () => JSX.Element> = {
   settings: () => <SettingScreen />,
@@ -89,7 +90,11 @@ interface Props {
 export function MyApp({ onFirstInit, preferredLanguages = navigator.languages }: Props) {
   // Made once, before the first paint: the settings and the texts are there at once.
   const [root] = useState(() => {
-    sl.get(AppCubit).loadSetting();
+    const appCubit = sl.get(AppCubit);
+    // The page is drawn in the stored theme already (color_scheme_boot.ts); from here on
+    // the published setting decides, at once, as long as the app lives.
+    appCubit.subscribe((state) => applyColorScheme(state.darkMode));
+    appCubit.loadSetting();
     // Started on a page over the shell (a reload of it, or a link): under it stands the
     // more page that opens it, so that back returns there as it did before.
     if (pageOfLocation() !== undefined) sl.get(NavCubit).goToIndex(MORE_PAGE);

@@ -4,6 +4,7 @@ import {
   LocalStoragePreferenceStore,
 } from "../platform/preference_store.ts";
 import { LocalDataSourceImpl } from "../settings/data/local_data_source.ts";
+import { storedDarkMode } from "../settings/data/setting_keys.ts";
 import { SettingRepositoryImpl } from "../settings/data/setting_repository_impl.ts";
 import { AppCubit, AppState } from "./app_cubit.ts";
 
@@ -127,6 +128,22 @@ describe("settings", () => {
     expect(published.at(-1)).toEqual(new AppState(0, false));
     await cubit.changeFeastNight(3); // and this tab's own writes go on
     expect(cubit.state).toEqual(new AppState(3, false));
+  });
+
+  it.each([
+    ["nothing stored", undefined],
+    ["on", "true"],
+    ["off", "false"],
+    ["a corrupted value", "{broken"],
+    ["another spelling", "TRUE"],
+  ])("reads the dark mode before the store loads as the store does: %s", async (_, raw) => {
+    const { cubit, storage } = await chain(raw === undefined ? {} : { NightMode: raw });
+    cubit.loadSetting();
+    expect(storedDarkMode(storage)).toBe(cubit.state.darkMode);
+    for (const value of [!cubit.state.darkMode, cubit.state.darkMode]) {
+      await cubit.toggleDarkMode(value);
+      expect(storedDarkMode(storage)).toBe(value);
+    }
   });
 
   it("runs on memory when local storage throws", async () => {

@@ -9,8 +9,8 @@ export type TextStyle = {
 
 let dayFormat: TextStyle | undefined;
 
-/** The Gregorian and Badí' lines of the day card: black at 70 %, 16, regular. */
+/** The Gregorian and Badí' lines of the day card: the text colour at 70 %, 16, regular. */
 export function dayFormatStyle(): TextStyle {
-  dayFormat ??= Object.freeze({ color: "rgba(0, 0, 0, 0.7)", fontSize: 16, fontWeight: 400 });
+  dayFormat ??= Object.freeze({ color: "var(--text-70)", fontSize: 16, fontWeight: 400 });
   return dayFormat;
 }

@@ -1,4 +1,5 @@
-// The one theme's values, shared by the views; the stylesheet (theme.css) holds the rest.
+// The theme's values shared by the views, as the light theme draws them; the stylesheet
+// (theme.css) holds the rest, with the dark theme's values of the same roles.
 
 /** A 32-bit ARGB colour as CSS. */
 export function argb(color: number): string {
@@ -9,7 +10,10 @@ export function argb(color: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-/** The marker colours: the grid, the markers, the day card and the legend share them. */
+/**
+ * The marker colours, as the light theme draws them: the grid, the markers, the day card
+ * and the legend share them.
+ */
 export const colors = Object.freeze({
   primary: 0xfff3edf7,
   today: 0xff7a43d2,
@@ -19,4 +23,30 @@ export const colors = Object.freeze({
   feast: 0xffabc700,
   specialDay: 0xffeb53c0,
   holiday: 0xffc00505,
+  /** A day's number: the on-surface colour (0xFF1D1B20) at 87 %. */
+  dayNumber: 0xde1d1b20,
+  /** A day's number on today's circle. */
+  onAccent: 0xffffffff,
 });
+
+/** The stylesheet's custom property of each colour above, which the dark theme redefines. */
+export const colorProperties: ReadonlyMap<number, string> = new Map([
+  [colors.primary, "--primary"],
+  [colors.today, "--purple"],
+  [colors.selectedFill, "--selected"],
+  [colors.holyDay, "--gold"],
+  [colors.feast, "--feast"],
+  [colors.specialDay, "--special"],
+  [colors.holiday, "--red"],
+  [colors.dayNumber, "--day-number"],
+  [colors.onAccent, "--on-accent"],
+]);
+
+/**
+ * A colour of the table as CSS that follows the theme: its custom property, with the
+ * light value for a page without the stylesheet. Any other colour is drawn as it is.
+ */
+export function themed(color: number): string {
+  const property = colorProperties.get(color);
+  return property === undefined ? argb(color) : `var(${property}, ${argb(color)})`;
+}

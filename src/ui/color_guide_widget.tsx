@@ -1,4 +1,4 @@
-import { argb } from "../theme/theme.ts";
+import { themed } from "../theme/theme.ts";
 
 /** The shape of a legend sample. */
 export enum ContainerShape {
@@ -29,7 +29,7 @@ export function ColorGuideWidget({ title, fillColor, borderColor, shape }: Props
         <span
           class="color-guide-sample color-guide-square"
           aria-hidden="true"
-          style={{ backgroundColor: argb(fillColor), borderColor: argb(borderColor) }}
+          style={{ backgroundColor: themed(fillColor), borderColor: themed(borderColor) }}
         />
       )}
       <span>{title}</span>

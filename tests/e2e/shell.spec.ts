@@ -70,10 +70,10 @@ test.describe("settings", () => {
     await expect(page.locator("#feast-night")).toHaveValue("-10");
     await page.getByRole("switch").click();
     await expect(page.getByRole("switch")).toBeChecked();
-    // Dark mode is stored and shown, and changes no colour.
+    // Dark mode is stored and shown, and draws the page in its colours at once.
     await expect(page.locator(".pushed-page .top-bar")).toHaveCSS(
       "background-color",
-      "rgb(243, 237, 247)",
+      "rgb(33, 31, 38)",
     );
     expect(await page.evaluate(() => localStorage.getItem("prefFeastNightChangeInDays"))).toBe(
       "-10",

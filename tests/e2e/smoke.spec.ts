@@ -6,25 +6,28 @@ test("the app starts on the calendar tab", async ({ page }) => {
   await page.screenshot({ path: "test-results/first-paint.png" });
 });
 
-test("the frame painted before the script runs is the app's own bottom bar, pixel for pixel", async ({
-  page,
-}) => {
-  const main = /\/assets\/main-[^/]*\.js$/;
-  await page.route(main, (route) => route.abort());
-  await page.goto("./");
-  const frame = page.locator(".nav-bar[inert]");
-  await expect(frame).toBeVisible();
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const before = await frame.screenshot();
-  // Out of the accessibility tree and unreachable until the app replaces it.
-  await expect(page.getByRole("button", { name: "تقویم" })).toHaveCount(0);
+for (const dark of [false, true]) {
+  test(`the frame painted before the script runs is the app's own bottom bar, pixel for pixel${dark ? ", in dark mode" : ""}`, async ({
+    page,
+  }) => {
+    if (dark) await page.addInitScript(() => localStorage.setItem("NightMode", "true"));
+    const main = /\/assets\/main-[^/]*\.js$/;
+    await page.route(main, (route) => route.abort());
+    await page.goto("./");
+    const frame = page.locator(".nav-bar[inert]");
+    await expect(frame).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const before = await frame.screenshot();
+    // Out of the accessibility tree and unreachable until the app replaces it.
+    await expect(page.getByRole("button", { name: "تقویم" })).toHaveCount(0);
 
-  await page.unrouteAll();
-  await openApp(page);
-  await expect(page.locator(".nav-bar")).toHaveCount(1);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  expect(await page.locator(APP_NAV_BAR).screenshot()).toEqual(before);
-});
+    await page.unrouteAll();
+    await openApp(page);
+    await expect(page.locator(".nav-bar")).toHaveCount(1);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await page.locator(APP_NAV_BAR).screenshot()).toEqual(before);
+  });
+}
 
 for (const [path, script, notice, started] of [
   [

@@ -8,8 +8,8 @@ import { colors } from "../../theme/theme.ts";
 export { badiOfDay } from "../../content/day_facts.ts";
 
 /** The on-surface colour (0xFF1D1B20) at 87 %. */
-export const ORDINARY_COLOR = 0xde1d1b20;
-export const WHITE = 0xffffffff;
+export const ORDINARY_COLOR = colors.dayNumber;
+export const WHITE = colors.onAccent;
 
 export type DayBackground = "none" | "today" | "todayRed" | "selected";
 
@@ -42,7 +42,7 @@ export function dayLook(
 
   let background: DayBackground = "none";
   let weight: DayLook["weight"] = 400;
-  let color = ORDINARY_COLOR;
+  let color: number = ORDINARY_COLOR;
   if (today) {
     background = red ? "todayRed" : "today";
     weight = 500;

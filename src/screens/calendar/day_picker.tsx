@@ -16,7 +16,7 @@ import {
 } from "../../platform/device_calendar.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
-import { argb } from "../../theme/theme.ts";
+import { themed } from "../../theme/theme.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import { LongPress } from "../../ui/long_press.ts";
 import { spokenEvents } from "./day_events.ts";
@@ -265,7 +265,7 @@ export function _DayPicker(props: Props) {
           <div
             class={`day-number day-bg-${look.background}`}
             aria-hidden="true"
-            style={{ color: argb(look.color), fontWeight: look.weight }}
+            style={{ color: themed(look.color), fontWeight: look.weight }}
           >
             {formatDecimal(d)}
           </div>

@@ -68,7 +68,7 @@ function DarkModeSwitch({ save }: { save: Save }) {
   );
 }
 
-/** The two settings: the feast night, and the dark-mode switch (which changes no colour). */
+/** The two settings: the feast night, and the dark-mode switch. */
 export function SettingScreen() {
   const s = useS();
   const { pop } = useNavigator();

@@ -1,11 +1,8 @@
 import { FeastNight } from "../../content/feast_night.ts";
 import type { PreferenceStore } from "../../platform/preference_store.ts";
+import { SETTING_KEYS } from "./setting_keys.ts";
 
-/** The one place that knows the settings' keys in the store. */
-export const SETTING_KEYS = Object.freeze({
-  darkMode: "NightMode",
-  feastNightChange: "prefFeastNightChangeInDays",
-});
+export { SETTING_KEYS };
 
 export abstract class LocalDataSource {
   abstract getDarkMode(): boolean;
