@@ -4,6 +4,7 @@ import { NavScreen } from "../screens/nav/nav_screen.tsx";
 import { AboutScreen } from "../screens/about/about_screen.tsx";
 import { GuideScreen } from "../screens/guide/guide_screen.tsx";
 import { SettingScreen } from "../screens/setting/setting_screen.tsx";
+import { YearOccasionsScreen } from "../screens/year_occasions/year_occasions_screen.tsx";
 import { ErrorBoundary } from "../ui/error_boundary.tsx";
 import { sl } from "./injection_container.ts";
 import { resolveLocale, S, SContext, localeName, type Locale } from "../messages/l10n.ts";
@@ -20,6 +21,7 @@ const pages: Record<PageName, () => JSX.Element> = {
   settings: () => <SettingScreen />,
   guide: () => <GuideScreen />,
   about: () => <AboutScreen />,
+  occasions: () => <YearOccasionsScreen />,
 };
 
 /** The index of the more page, from which every pushed page opens. */

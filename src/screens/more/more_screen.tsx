@@ -3,7 +3,7 @@ import { useS } from "../../messages/l10n.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 
-/** A short menu: the settings, the calendar guide and the about page. */
+/** A short menu: the settings, the calendar guide, the about page, a year's occasions. */
 export function MoreScreen() {
   const s = useS();
   const { push } = useNavigator();
@@ -11,6 +11,7 @@ export function MoreScreen() {
     ["settings", s.settings],
     ["guide", s.calendarGuideTitle],
     ["about", s.aboutScreenAppBarTitle],
+    ["occasions", s.yearOccasionsTitle],
   ];
   return (
     <section class="screen" dir="rtl">
