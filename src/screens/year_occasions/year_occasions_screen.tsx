@@ -1,3 +1,4 @@
+import { Fragment } from "preact";
 import { useMemo, useState } from "preact/hooks";
 import { now } from "../../calendar/clock.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
@@ -165,22 +166,27 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
           <fieldset class="year-occasions-group">
             <legend class="setting-label">{s.yearOccasionsKinds}</legend>
             {OCCASION_KINDS.map((kind) => (
-              <label key={kind} class="year-occasions-choice">
-                <input
-                  type="checkbox"
-                  name={kind}
-                  checked={kinds.has(kind)}
-                  onChange={(event) => toggle(kind, event.currentTarget.checked)}
-                  aria-describedby={kind === "feast" ? "occasions-feast-night" : undefined}
-                />
-                {kindLabel(s, kind)}
-              </label>
+              <Fragment key={kind}>
+                <label class="year-occasions-choice">
+                  <input
+                    type="checkbox"
+                    name={kind}
+                    checked={kinds.has(kind)}
+                    onChange={(event) => toggle(kind, event.currentTarget.checked)}
+                    aria-describedby={
+                      kind === "feast" && feastNight ? "occasions-feast-night" : undefined
+                    }
+                  />
+                  {kindLabel(s, kind)}
+                </label>
+                {/* The feasts fall on the night of the settings: say which, under its box. */}
+                {kind === "feast" && feastNight && (
+                  <p id="occasions-feast-night" class="year-occasions-hint">
+                    {`${s.settingChangeFeastNightTitle} ${feastNight.label}`}
+                  </p>
+                )}
+              </Fragment>
             ))}
-            {feastNight && (
-              <p id="occasions-feast-night" class="year-occasions-hint">
-                {`${s.settingChangeFeastNightTitle} ${feastNight.label}`}
-              </p>
-            )}
           </fieldset>
           {notes.map((note) => (
             <p key={note} class="year-occasions-note">
