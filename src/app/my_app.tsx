@@ -5,6 +5,7 @@ import { AboutScreen } from "../screens/about/about_screen.tsx";
 import { ConverterScreen } from "../screens/converter/converter_screen.tsx";
 import { GuideScreen } from "../screens/guide/guide_screen.tsx";
 import { SettingScreen } from "../screens/setting/setting_screen.tsx";
+import { YearOccasionsScreen } from "../screens/year_occasions/year_occasions_screen.tsx";
 import { ErrorBoundary } from "../ui/error_boundary.tsx";
 import { sl } from "./injection_container.ts";
 import { resolveLocale, S, SContext, localeName, type Locale } from "../messages/l10n.ts";
@@ -23,6 +24,7 @@ const pages: Record<PageName, () => JSX.Element> = {
   guide: () => <GuideScreen />,
   about: () => <AboutScreen />,
   converter: () => <ConverterScreen />,
+  occasions: () => <YearOccasionsScreen />,
 };
 
 /** The index of the more page, from which every pushed page opens. */

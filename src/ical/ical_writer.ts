@@ -137,6 +137,20 @@ export interface ICalendarOptions {
   readonly producer: string;
 }
 
+function calendarHead(producer: string): string[] {
+  return [
+    "BEGIN:VCALENDAR",
+    "VERSION:2.0",
+    `PRODID:-//${producer}//Tavilor//FA`,
+    "CALSCALE:GREGORIAN",
+    "METHOD:PUBLISH",
+  ];
+}
+
+function fileText(lines: readonly string[]): string {
+  return lines.map(foldLine).join(CRLF) + CRLF;
+}
+
 /**
  * The text of an iCalendar (RFC 5545) file holding one event. Timed events carry their
  * start as a floating local time and their length as a DURATION, which may be zero (an
@@ -144,11 +158,7 @@ export interface ICalendarOptions {
  */
 export function toICalendar(event: CalendarEvent, options: ICalendarOptions): string {
   const lines = [
-    "BEGIN:VCALENDAR",
-    "VERSION:2.0",
-    `PRODID:-//${options.producer}//Tavilor//FA`,
-    "CALSCALE:GREGORIAN",
-    "METHOD:PUBLISH",
+    ...calendarHead(options.producer),
     "BEGIN:VEVENT",
     `UID:${options.uid}`,
     `DTSTAMP:${utcDateTime(options.stamp)}`,
@@ -167,10 +177,52 @@ export function toICalendar(event: CalendarEvent, options: ICalendarOptions): st
   if (event.description) lines.push(`DESCRIPTION:${escapeText(event.description)}`);
   if (event.location) lines.push(`LOCATION:${escapeText(event.location)}`);
   lines.push("END:VEVENT", "END:VCALENDAR");
-  return lines.map(foldLine).join(CRLF) + CRLF;
+  return fileText(lines);
 }
 
 /** The file's name, by the day the event begins on: event-20241205.ics. */
 export function iCalendarFileName(event: CalendarEvent): string {
   return `event-${dateText(startDate(event))}.ics`;
+}
+
+/** One all-day event of a calendar of several days. */
+export interface DayEntry {
+  /** Stable, so that importing the file again updates the event instead of adding it twice. */
+  readonly uid: string;
+  readonly title: string;
+  readonly description?: string;
+  readonly date: CivilDate;
+}
+
+export interface CalendarFileOptions {
+  /** The moment the file is made (DTSTAMP), in UTC. */
+  readonly stamp: Date;
+  /** Who made the file (PRODID's owner), the application's package id. */
+  readonly producer: string;
+}
+
+/**
+ * The text of an iCalendar file of several all-day events, each on its own civil day
+ * (DTEND the day after) and free time: an occasion does not make the day busy.
+ */
+export function toICalendarOfDays(
+  entries: readonly DayEntry[],
+  options: CalendarFileOptions,
+): string {
+  const lines = calendarHead(options.producer);
+  const stamp = utcDateTime(options.stamp);
+  for (const entry of entries) {
+    lines.push(
+      "BEGIN:VEVENT",
+      `UID:${entry.uid}`,
+      `DTSTAMP:${stamp}`,
+      `DTSTART;VALUE=DATE:${dateText(entry.date)}`,
+      `DTEND;VALUE=DATE:${dateText(nextDate(entry.date))}`,
+      `SUMMARY:${escapeText(entry.title)}`,
+    );
+    if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);
+    lines.push("TRANSP:TRANSPARENT", "END:VEVENT");
+  }
+  lines.push("END:VCALENDAR");
+  return fileText(lines);
 }

@@ -8,6 +8,7 @@ import {
   escapeText,
   foldLine,
   toICalendar,
+  toICalendarOfDays,
   type CalendarEvent,
   type ICalendarOptions,
 } from "./ical_writer.ts";
@@ -122,5 +123,43 @@ describe("toICalendar", () => {
     const { event } = parse(text);
     expect(event.startDate.isDate).toBe(true);
     expect(event.endDate.compare(event.startDate)).toBe(1);
+  });
+});
+
+describe("toICalendarOfDays", () => {
+  it("writes each entry as an all-day event of its own day, the end the day after", () => {
+    const entries = [
+      // The year's last day: the end is in the next year.
+      { uid: "a@example.org", title: "نخست", date: { year: 2024, month: 12, day: 31 } },
+      // The leap day: the end is 1 March.
+      {
+        uid: "b@example.org",
+        title: "دوم; سوم",
+        description: "یک\nدو",
+        date: { year: 2024, month: 2, day: 29 },
+      },
+    ];
+    const text = toICalendarOfDays(entries, made);
+    expectWellFormedLines(text);
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    expect(calendar.getFirstPropertyValue("prodid")).toBe("-//org.example.tavilor//Tavilor//FA");
+    const events = calendar.getAllSubcomponents("vevent").map((v) => new ICAL.Event(v));
+    expect(events.map((e) => [e.uid, e.summary, e.description])).toEqual([
+      ["a@example.org", "نخست", null],
+      ["b@example.org", "دوم; سوم", "یک\nدو"],
+    ]);
+    expect(events.map((e) => [e.startDate.isDate, String(e.startDate), String(e.endDate)])).toEqual(
+      [
+        [true, "2024-12-31", "2025-01-01"],
+        [true, "2024-02-29", "2024-03-01"],
+      ],
+    );
+    expect(text.match(/\r\nTRANSP:TRANSPARENT\r\n/g)).toHaveLength(2);
+    expect(text.match(/\r\nDTSTAMP:20241205T063000Z\r\n/g)).toHaveLength(2);
+  });
+
+  it("writes a calendar of no events", () => {
+    const calendar = new ICAL.Component(ICAL.parse(toICalendarOfDays([], made)));
+    expect(calendar.getAllSubcomponents("vevent")).toEqual([]);
   });
 });

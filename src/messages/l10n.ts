@@ -265,6 +265,66 @@ export class S {
   get yearLabel(): string {
     return text("yearLabel");
   }
+
+  get yearOccasionsTitle(): string {
+    return text("yearOccasionsTitle");
+  }
+
+  get yearOccasionsYearKind(): string {
+    return text("yearOccasionsYearKind");
+  }
+
+  get yearOccasionsPersianYear(): string {
+    return text("yearOccasionsPersianYear");
+  }
+
+  get yearOccasionsBadiYear(): string {
+    return text("yearOccasionsBadiYear");
+  }
+
+  get yearOccasionsYear(): string {
+    return text("yearOccasionsYear");
+  }
+
+  get yearOccasionsKinds(): string {
+    return text("yearOccasionsKinds");
+  }
+
+  get yearOccasionsEventCount(): string {
+    return text("yearOccasionsEventCount");
+  }
+
+  get yearOccasionsMake(): string {
+    return text("yearOccasionsMake");
+  }
+
+  get yearOccasionsNothingChosen(): string {
+    return text("yearOccasionsNothingChosen");
+  }
+
+  get yearOccasionsNoEvents(): string {
+    return text("yearOccasionsNoEvents");
+  }
+
+  get yearOccasionsNoBadiData(): string {
+    return text("yearOccasionsNoBadiData");
+  }
+
+  get yearOccasionsShared(): string {
+    return text("yearOccasionsShared");
+  }
+
+  get yearOccasionsDownloaded(): string {
+    return text("yearOccasionsDownloaded");
+  }
+
+  get yearOccasionsCancelled(): string {
+    return text("yearOccasionsCancelled");
+  }
+
+  get yearOccasionsFailed(): string {
+    return text("yearOccasionsFailed");
+  }
 }
 
 /** The hook through which the view tree loads `S`. */

@@ -60,11 +60,27 @@ export const persianTexts = Object.freeze({
   updateReadyText: "نسخه جدید برنامه آماده است.",
   updateReloadLabel: "بارگذاری دوباره",
   yearLabel: "سال",
+  yearOccasionsTitle: "افزودن مناسبت\u200cها به تقویم",
+  yearOccasionsYearKind: "نوع سال",
+  yearOccasionsPersianYear: "شمسی",
+  yearOccasionsBadiYear: "بدیع",
+  yearOccasionsYear: "سال",
+  yearOccasionsKinds: "مناسبت\u200cها",
+  yearOccasionsEventCount: "تعداد رویدادها:",
+  yearOccasionsMake: "ساختن فایل تقویم",
+  yearOccasionsNothingChosen: "هیچ مناسبتی انتخاب نشده است؛ دست\u200cکم یکی را انتخاب کنید.",
+  yearOccasionsNoEvents:
+    "در این سال، از مناسبت\u200cهای انتخاب\u200cشده رویدادی نیست؛ فایلی ساخته نشد.",
+  yearOccasionsNoBadiData: "برای این سال، تاریخ بدیع و روزهای بهائی در دست نیست.",
+  yearOccasionsShared: "فایل تقویم فرستاده شد.",
+  yearOccasionsDownloaded: "فایل تقویم دانلود شد؛ آن را با برنامه تقویم خود باز کنید.",
+  yearOccasionsCancelled: "فایل تقویم فرستاده نشد.",
+  yearOccasionsFailed: "فایل تقویم ساخته نشد.",
 });
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 52 entries, one a text above.
+// 67 entries, one a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

@@ -1,6 +1,6 @@
 // The device calendar's add-event screen, reached from a web page: an iCalendar file of
-// the one event, shared where the browser can share such a file, else downloaded (which
-// opens the phone's or the desktop's calendar with the event).
+// the one event (or of a year's occasions), shared where the browser can share such a
+// file, else downloaded (which opens the phone's or the desktop's calendar with it).
 import { now } from "../calendar/clock.ts";
 import { iCalendarFileName, toICalendar, type CalendarEvent } from "../ical/ical_writer.ts";
 import { packageId } from "./config.ts";
@@ -35,6 +35,26 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
+/** What became of a calendar file: shared, downloaded, or the share sheet was closed. */
+export type HandOver = "shared" | "downloaded" | "cancelled";
+
+/** Shares the calendar file where the browser can share it, else downloads it. */
+export async function handOverCalendarFile(name: string, text: string): Promise<HandOver> {
+  const file = new File([text], name, { type: "text/calendar" });
+  if (typeof navigator.canShare === "function" && navigator.canShare({ files: [file] })) {
+    try {
+      await navigator.share({ files: [file] });
+      return "shared";
+    } catch (error) {
+      // The user closed the share sheet: nothing was added, and that is an answer.
+      if (isAbort(error)) return "cancelled";
+      // Refused (no user activation after a long press, for one): download instead.
+    }
+  }
+  download(file);
+  return "downloaded";
+}
+
 export const webDeviceCalendar: DeviceCalendar = {
   async addEvent(event) {
     const text = toICalendar(event, {
@@ -42,18 +62,6 @@ export const webDeviceCalendar: DeviceCalendar = {
       uid: `${randomId()}@${packageId}`,
       producer: packageId,
     });
-    const file = new File([text], iCalendarFileName(event), { type: "text/calendar" });
-    if (typeof navigator.canShare === "function" && navigator.canShare({ files: [file] })) {
-      try {
-        await navigator.share({ files: [file] });
-        return true;
-      } catch (error) {
-        // The user closed the share sheet: nothing was added, and that is an answer.
-        if (isAbort(error)) return false;
-        // Refused (no user activation after a long press, for one): download instead.
-      }
-    }
-    download(file);
-    return true;
+    return (await handOverCalendarFile(iCalendarFileName(event), text)) !== "cancelled";
   },
 };

@@ -2,8 +2,8 @@ import { createContext, type ComponentChildren } from "preact";
 import { useCallback, useContext, useEffect, useRef, useState } from "preact/hooks";
 
 /** The pages that open over the navigation shell. */
-export type PageName = "settings" | "guide" | "about" | "converter";
-const PAGES: readonly PageName[] = ["settings", "guide", "about", "converter"];
+export type PageName = "settings" | "guide" | "about" | "converter" | "occasions";
+const PAGES: readonly PageName[] = ["settings", "guide", "about", "converter", "occasions"];
 
 interface NavigatorValue {
   readonly page: PageName | undefined;

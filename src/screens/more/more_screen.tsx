@@ -3,7 +3,8 @@ import { useS } from "../../messages/l10n.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 
-/** A short menu: the settings, the calendar guide, the date converter and the about page. */
+/** A short menu: the settings, the calendar guide, the date converter, the about page and a
+ * year's occasions. */
 export function MoreScreen() {
   const s = useS();
   const { push } = useNavigator();
@@ -12,6 +13,7 @@ export function MoreScreen() {
     ["guide", s.calendarGuideTitle],
     ["converter", s.dateConverterTitle],
     ["about", s.aboutScreenAppBarTitle],
+    ["occasions", s.yearOccasionsTitle],
   ];
   return (
     <section class="screen" dir="rtl">

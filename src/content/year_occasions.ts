@@ -1,0 +1,159 @@
+// A whole year's occasions, as the calendar shows them day by day: the occasions of a
+// calendar file of the year. Read from each day's own facts, so the file and the grid agree.
+import { formatPersianFullDate } from "../calendar/date_text.ts";
+import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
+import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Jalali } from "../calendar/jalali_date.ts";
+import { BadiUtils } from "./badi_util.ts";
+import { dayFacts, eventsOfDay, type DayEventKind } from "./day_facts.ts";
+import { IranHoliday, LAST_HOLIDAY_YEAR, markedNames } from "./iran_holiday.ts";
+
+export type YearCalendar = "persian" | "badi";
+
+export interface OccasionYear {
+  readonly calendar: YearCalendar;
+  readonly year: number;
+}
+
+export interface YearRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+const badiYears = [...yearSpecifics.keys()];
+
+/** The Badí' years of the year table, the only ones whose days are all known. */
+export const BADI_YEARS: YearRange = Object.freeze({
+  first: Math.min(...badiYears),
+  last: Math.max(...badiYears),
+});
+
+/**
+ * The Persian years from the first of the Badí' year table (1394 begins on its Naw-Rúz)
+ * to the last of the holiday table: every year of these has some occasions.
+ */
+export const PERSIAN_YEARS: YearRange = Object.freeze({
+  first: nawRuz(BADI_YEARS.first).toJalali().year,
+  last: LAST_HOLIDAY_YEAR,
+});
+
+export function yearRange(calendar: YearCalendar): YearRange {
+  return calendar === "persian" ? PERSIAN_YEARS : BADI_YEARS;
+}
+
+/** The year of `calendar` that `day` falls in, kept within the range of that calendar. */
+export function yearOfDay(calendar: YearCalendar, day: Jalali): number {
+  const range = yearRange(calendar);
+  const year = calendar === "persian" ? day.year : (BadiDate.tryFromDay(day)?.year ?? range.last);
+  return Math.min(range.last, Math.max(range.first, year));
+}
+
+function nawRuz(badiYear: number): Gregorian {
+  // Badí' year Y begins in March of Gregorian year Y + 1843.
+  return new Gregorian(badiYear + 1843, 3, BadiDate.getDayOfNawRuz(badiYear));
+}
+
+/** The civil days of the year, first to last. */
+export function daysOfYear({ calendar, year }: OccasionYear): Jalali[] {
+  const days: Jalali[] = [];
+  if (calendar === "persian") {
+    const end = new Jalali(year + 1, 1, 1).julianDayNumber;
+    for (let n = new Jalali(year, 1, 1).julianDayNumber; n < end; n++) {
+      days.push(Jalali.fromJulianDayNumber(n));
+    }
+    return days;
+  }
+  // Up to the day whose Badí' date is of the next year, or past the year table.
+  for (let day = nawRuz(year).toJalali(); BadiDate.tryFromDay(day)?.year === year;) {
+    days.push(day);
+    day = day.addDays(1);
+  }
+  return days;
+}
+
+export interface YearOccasion {
+  readonly kind: DayEventKind;
+  readonly date: Jalali;
+  /** As the day card shows it; a holiday of two occasions is two of these. */
+  readonly title: string;
+  /** The day's Persian and Badí' dates. */
+  readonly description: string;
+  /** The same for the same occasion on the same day, in every file: the UID's own part. */
+  readonly key: string;
+}
+
+export interface YearOccasionOptions {
+  readonly kinds: ReadonlySet<DayEventKind>;
+  /** `FeastNight.changeInDays`: the feasts fall where the calendar marks them. */
+  readonly feastNightChange: number;
+  readonly feast: string;
+  readonly predictedHolidayMark: string;
+}
+
+export interface YearOccasions {
+  /** In date order; within a day in the order of the day's markers. */
+  readonly occasions: readonly YearOccasion[];
+  /** Some day of the year is before or after the holiday table. */
+  readonly missingHolidays: boolean;
+  /** Some day of the year is past the Badí' year table: no Bahá'í occasions there. */
+  readonly missingBadi: boolean;
+}
+
+/** FNV-1a, 32 bits, as 8 hex digits: a short fingerprint of a name for the key. */
+function fingerprint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, "0");
+}
+
+function dayKey(date: Jalali): string {
+  const g = date.toGregorian();
+  return `${g.year}${String(g.month).padStart(2, "0")}${String(g.day).padStart(2, "0")}`;
+}
+
+/**
+ * The chosen kinds of occasions of a year, one per occasion and day. The key is the kind,
+ * the Gregorian date and a fingerprint of the bare name (without the predicted mark, so
+ * that a holiday keeps its key when its year's official table replaces the prediction).
+ * @example yearOccasions({ calendar: "badi", year: 181 }, options).occasions.length
+ */
+export function yearOccasions(year: OccasionYear, options: YearOccasionOptions): YearOccasions {
+  const occasions: YearOccasion[] = [];
+  let missingHolidays = false;
+  let missingBadi = false;
+  const texts = { feast: options.feast, predictedHolidayMark: options.predictedHolidayMark };
+  for (const date of daysOfYear(year)) {
+    if (!IranHoliday.hasData(date)) missingHolidays = true;
+    const facts = dayFacts(date, options.feastNightChange);
+    if (facts.badi === undefined) missingBadi = true;
+    const description =
+      facts.badi === undefined
+        ? formatPersianFullDate(date)
+        : `${formatPersianFullDate(date)}\n${BadiUtils.formatBadiFullDate(facts.badi)}`;
+    const add = (kind: DayEventKind, title: string, name: string) =>
+      occasions.push({
+        kind,
+        date,
+        title,
+        description,
+        key: `${kind}-${dayKey(date)}-${fingerprint(name)}`,
+      });
+    for (const event of eventsOfDay(facts, texts)) {
+      if (!options.kinds.has(event.kind)) continue;
+      if (event.kind !== "holiday") add(event.kind, event.text, event.text);
+      else {
+        for (const o of facts.holidays)
+          add("holiday", markedNames([o], texts.predictedHolidayMark), o.name);
+      }
+    }
+  }
+  return { occasions, missingHolidays, missingBadi };
+}
+
+/** occasions-1403.ics for a Persian year, occasions-badi-181.ics for a Badí' one. */
+export function occasionsFileName({ calendar, year }: OccasionYear): string {
+  return calendar === "persian" ? `occasions-${year}.ics` : `occasions-badi-${year}.ics`;
+}

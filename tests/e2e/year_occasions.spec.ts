@@ -1,0 +1,110 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Download, Page } from "@playwright/test";
+import ICAL from "ical.js";
+import { readFile } from "node:fs/promises";
+import { expect, openApp, test } from "./fixtures.ts";
+
+const TITLE = "افزودن مناسبت\u200cها به تقویم";
+
+async function openOccasions(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator(".nav-bar").getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: TITLE, exact: true }).click();
+  await expect(page.getByRole("heading", { name: TITLE })).toBeFocused();
+}
+
+const kind = (page: Page, name: string) => page.getByRole("checkbox", { name, exact: true });
+const makeButton = (page: Page) => page.getByRole("button", { name: "ساختن فایل تقویم" });
+
+/** The events of a downloaded file: [UID's kind, first day, summary]. */
+async function eventsOf(download: Download): Promise<[string, string, string][]> {
+  const text = await readFile((await download.path())!, "utf8");
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  return calendar.getAllSubcomponents("vevent").map((vevent) => {
+    const event = new ICAL.Event(vevent);
+    expect(event.startDate.isDate).toBe(true);
+    return [event.uid.split("-")[0]!, String(event.startDate), event.summary];
+  });
+}
+
+test("a Badí' year's holy days and feasts, on the feast night of the settings", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.locator(".nav-bar").getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: "تنظیمات", exact: true }).click();
+  await page.getByLabel("نمایش شب ضیافت:").selectOption({ label: "همان شب" });
+  await expect(page.getByLabel("نمایش شب ضیافت:")).toHaveValue("-1");
+  await page.goBack();
+  await page.getByRole("button", { name: TITLE, exact: true }).click();
+
+  // Every kind is chosen at first, and this year is the year shown.
+  for (const name of ["تعطیلات امری", "شب ضیافت", "ایام مخصوصه", "تعطیلات کشوری"]) {
+    await expect(kind(page, name)).toBeChecked();
+  }
+  await expect(page.getByLabel("سال", { exact: true })).toHaveValue("1403");
+  await expect(page.getByText("نمایش شب ضیافت: همان شب")).toBeVisible();
+  await page.getByRole("radio", { name: "بدیع" }).check();
+  await expect(page.getByLabel("سال", { exact: true })).toHaveValue("181");
+  await kind(page, "ایام مخصوصه").uncheck();
+  await kind(page, "تعطیلات کشوری").uncheck();
+  await expect(page.getByText("تعداد رویدادها: 28")).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+
+  const download = page.waitForEvent("download");
+  await makeButton(page).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("occasions-badi-181.ics");
+  await expect(page.locator(".pushed-page").getByRole("status")).toHaveText(
+    "فایل تقویم دانلود شد؛ آن را با برنامه تقویم خود باز کنید.",
+  );
+  const events = await eventsOf(file);
+  expect(events.filter(([k]) => k === "holy")).toHaveLength(9);
+  const feasts = events.filter(([k]) => k === "feast");
+  expect(feasts).toHaveLength(19);
+  expect(new Set(events.map(([k]) => k))).toEqual(new Set(["holy", "feast"]));
+  // Naw-Rúz of 181 is 20 March 2024; the same night marks 19 Bahá, 7 April.
+  expect(events[0]).toEqual(["holy", "2024-03-20", "عید نوروز"]);
+  expect(feasts[0]).toEqual(["feast", "2024-04-07", "ضیافت"]);
+});
+
+test("a Persian year's holidays, with the predicted ones marked", async ({ page }) => {
+  await openOccasions(page);
+  await page.getByLabel("سال", { exact: true }).selectOption("1410");
+  for (const name of ["تعطیلات امری", "شب ضیافت", "ایام مخصوصه"]) {
+    await kind(page, name).uncheck();
+  }
+  const download = page.waitForEvent("download");
+  await makeButton(page).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("occasions-1410.ics");
+  const events = await eventsOf(file);
+  expect(new Set(events.map(([k]) => k))).toEqual(new Set(["holiday"]));
+  expect(events.map(([, , title]) => title)).toContain("تاسوعای حسینی (پیش\u200cبینی)");
+  expect(events.map(([, , title]) => title)).toContain("رحلت خمینی");
+});
+
+test("no choice, or no occasions of the choice, makes no file and says why", async ({ page }) => {
+  const downloads: Download[] = [];
+  page.on("download", (d) => downloads.push(d));
+  await openOccasions(page);
+  for (const name of ["تعطیلات امری", "شب ضیافت", "ایام مخصوصه", "تعطیلات کشوری"]) {
+    await kind(page, name).uncheck();
+  }
+  await makeButton(page).click();
+  await expect(page.getByRole("alert")).toHaveText(
+    "هیچ مناسبتی انتخاب نشده است؛ دست\u200cکم یکی را انتخاب کنید.",
+  );
+
+  // 1401 is before the holiday table: the page says so, and holidays alone give nothing.
+  await kind(page, "تعطیلات کشوری").check();
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await page.getByLabel("سال", { exact: true }).selectOption("1401");
+  await expect(page.getByText("برای این سال، تعطیلات رسمی در دست نیست.")).toBeVisible();
+  await makeButton(page).click();
+  await expect(page.getByRole("alert")).toHaveText(
+    "در این سال، از مناسبت\u200cهای انتخاب\u200cشده رویدادی نیست؛ فایلی ساخته نشد.",
+  );
+  expect(downloads).toEqual([]);
+});
