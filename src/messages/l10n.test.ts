@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 34 accessors and 34 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(34);
+  it("has 43 accessors and 43 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(43);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(34);
+    expect(keys).toHaveLength(43);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(33);
+    expect(entries).toHaveLength(42);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -57,6 +57,7 @@ describe("messages", () => {
     expect(s.predictedHolidayMark).toBe(" (\u067e\u06cc\u0634\u200c\u0628\u06cc\u0646\u06cc)");
     expect(s.guideScreenPredictedHolidayNote.match(/\u200c/g)).toHaveLength(3);
     expect(s.settingSaveFailed).toContain("ذخیره\u200cسازی");
+    expect(s.addEventShared).toContain("برنامه\u200cی انتخاب\u200cشده");
   });
 
   it.each([

@@ -7,8 +7,10 @@ import { packageId } from "./config.ts";
 import { randomId } from "./random_id.ts";
 
 export {
+  allDayEventOn,
   blankEventAt,
   blankEventOn,
+  eventAtTime,
   type CalendarEvent,
   type CivilDate,
 } from "../ical/ical_writer.ts";
@@ -16,6 +18,14 @@ export {
 export interface DeviceCalendar {
   /** Opens the add-event screen with the event; true when it was handed over. */
   addEvent(event: CalendarEvent): Promise<boolean>;
+}
+
+/** How a hand-over ended: the file shared, downloaded, or the share sheet closed. */
+export type HandOverResult = "shared" | "downloaded" | "cancelled";
+
+export interface EventHandOver {
+  /** As `addEvent`, saying which way the event went, so that the app can tell the user. */
+  handOver(event: CalendarEvent): Promise<HandOverResult>;
 }
 
 function isAbort(error: unknown): boolean {
@@ -35,8 +45,14 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-export const webDeviceCalendar: DeviceCalendar = {
+export const webDeviceCalendar: DeviceCalendar & EventHandOver = {
   async addEvent(event) {
+    return (await webDeviceCalendar.handOver(event)) !== "cancelled";
+  },
+
+  // Called straight from the user's tap: the share needs its activation, so nothing is
+  // awaited before it.
+  async handOver(event) {
     const text = toICalendar(event, {
       stamp: now(),
       uid: `${randomId()}@${packageId}`,
@@ -46,14 +62,14 @@ export const webDeviceCalendar: DeviceCalendar = {
     if (typeof navigator.canShare === "function" && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file] });
-        return true;
+        return "shared";
       } catch (error) {
         // The user closed the share sheet: nothing was added, and that is an answer.
-        if (isAbort(error)) return false;
+        if (isAbort(error)) return "cancelled";
         // Refused (no user activation after a long press, for one): download instead.
       }
     }
     download(file);
-    return true;
+    return "downloaded";
   },
 };
