@@ -66,11 +66,15 @@ async function openHome(today: Jalali = TODAY) {
       <HomeScreen />
     </scope.Root>,
   );
-  // The pager arrives after the first paint (its module loads lazily).
-  await vi.waitFor(async () => {
-    await settle();
-    expect(view.container.querySelector(".swiper-initialized")).not.toBeNull();
-  });
+  // The pager arrives after the first paint (its module loads lazily: on a busy machine
+  // the first test's load can take more than the default second).
+  await vi.waitFor(
+    async () => {
+      await settle();
+      expect(view.container.querySelector(".swiper-initialized")).not.toBeNull();
+    },
+    { timeout: 4000 },
+  );
   const q = {
     ...scope,
     view,
