@@ -1,5 +1,6 @@
 // The iCalendar (RFC 5545) writer: the text of a calendar file, from the event alone. Pure,
 // so that every file the app writes (one day's event, a year's days) has one format.
+import { localMidnight } from "../calendar/date.ts";
 import type { Gregorian } from "../calendar/gregorian_date.ts";
 
 /** A civil day by its Gregorian fields; month 1-based. */
@@ -36,6 +37,24 @@ export function blankEventOn(day: Gregorian): CalendarEvent {
   return { ...blankEventAt(day.toDateTime()), date };
 }
 
+/**
+ * A timed event of no length at a wall-clock time of a civil day, dated that day in every
+ * zone. A time that the zone skips (a clock change) is the moment the platform gives for
+ * it, the same length of time later; `eventAtTime(day, 0, 0)` is `blankEventOn(day)`.
+ */
+export function eventAtTime(day: Gregorian, hour: number, minute: number): CalendarEvent {
+  const start = localMidnight(day.year, day.month - 1, day.day);
+  start.setHours(hour, minute, 0, 0);
+  return { ...blankEventOn(day), start, end: start };
+}
+
+/** An all-day event of one civil day: its date, and the day after as the end. */
+export function allDayEventOn(day: Gregorian): CalendarEvent {
+  // An end not after the start is one day, counted by the calendar: a zone's skipped day
+  // cannot stretch it.
+  return { ...blankEventOn(day), allDay: true };
+}
+
 const CRLF = "\r\n";
 
 function pad(n: number, width = 2): string {
@@ -65,14 +84,15 @@ function nextDate(d: CivilDate): CivilDate {
 
 /**
  * The floating start: the start's local time, on the event's own day. Where that day
- * has no local time at all, its midnight: 20111230T000000.
+ * has no local time at all, the start's wall time on it: 20111230T000000 for its midnight.
  */
 function startText(event: CalendarEvent): string {
   const t = event.start;
+  const time = `T${pad(t.getHours())}${pad(t.getMinutes())}${pad(t.getSeconds())}`;
   if (event.date !== undefined && !sameDate(event.date, civilDate(t))) {
-    return `${dateText(event.date)}T000000`;
+    return `${dateText(event.date)}${time}`;
   }
-  return `${dateText(civilDate(t))}T${pad(t.getHours())}${pad(t.getMinutes())}${pad(t.getSeconds())}`;
+  return `${dateText(civilDate(t))}${time}`;
 }
 
 /** The day the event begins on. */

@@ -3,8 +3,10 @@ import { describe, expect, it } from "vitest";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import {
+  allDayEventOn,
   blankEventAt,
   blankEventOn,
+  eventAtTime,
   escapeText,
   foldLine,
   toICalendar,
@@ -123,6 +125,75 @@ describe("toICalendar", () => {
     const { event } = parse(text);
     expect(event.startDate.isDate).toBe(true);
     expect(event.endDate.compare(event.startDate)).toBe(1);
+  });
+
+  const zone = process.env.TZ;
+  it.each([
+    ["an evening", new Gregorian(2024, 12, 5), 18, 30, "20241205T183000"],
+    ["midnight, as the long press had it", new Gregorian(2024, 12, 5), 0, 0, "20241205T000000"],
+    // New York skips 02:00 to 03:00 that night: the time that exists, an hour on.
+    [
+      "a time New York skips",
+      new Gregorian(2024, 3, 10),
+      2,
+      30,
+      zone === "America/New_York" ? "20240310T033000" : "20240310T023000",
+    ],
+    // Santiago skips its midnight hour that night.
+    [
+      "a time Santiago skips",
+      new Gregorian(2024, 9, 8),
+      0,
+      30,
+      zone === "America/Santiago" ? "20240908T013000" : "20240908T003000",
+    ],
+    // Apia has no 30 December 2011 at all: the day keeps the typed time.
+    ["a day Apia skipped", new Gregorian(2011, 12, 30), 10, 0, "20111230T100000"],
+    ["the last minute of a year", new Gregorian(2024, 12, 31), 23, 59, "20241231T235900"],
+  ])(`writes a timed event at %s, in ${zone}`, (_, day, hour, minute, start) => {
+    const event = eventAtTime(day, hour, minute);
+    const text = toICalendar(event, { ...made, uid: "u@example.org" });
+    expectWellFormedLines(text);
+    expect(text).toContain(`\r\nDTSTART:${start}\r\n`);
+    const { vevent, event: read } = parse(text);
+    expect(read.startDate.isDate).toBe(false);
+    expect(vevent.getFirstProperty("dtstart")!.getParameter("tzid")).toBeUndefined();
+    expect(read.duration.toSeconds()).toBe(0);
+    expect(event.date).toEqual({ year: day.year, month: day.month, day: day.day });
+    expect(event.allDay).toBe(false);
+  });
+
+  it("makes midnight's timed event the long press's own", () => {
+    for (const day of [new Gregorian(2024, 12, 5), new Gregorian(2024, 9, 8)]) {
+      expect(eventAtTime(day, 0, 0)).toEqual(blankEventOn(day));
+    }
+    expect(eventAtTime(new Gregorian(2011, 12, 30), 0, 0)).toEqual(
+      blankEventOn(new Gregorian(2011, 12, 30)),
+    );
+  });
+
+  it.each([
+    ["an ordinary day", new Gregorian(2024, 12, 5), "20241205", "20241206"],
+    ["a leap day", new Gregorian(2024, 2, 29), "20240229", "20240301"],
+    ["the last day of a year", new Gregorian(2024, 12, 31), "20241231", "20250101"],
+    // Around the day Apia skipped: each one day long, in every zone.
+    ["the day before a skipped day", new Gregorian(2011, 12, 29), "20111229", "20111230"],
+    ["a skipped day", new Gregorian(2011, 12, 30), "20111230", "20111231"],
+  ])(`writes an all-day event of %s as one date, in ${zone}`, (_, day, start, end) => {
+    const text = toICalendar(allDayEventOn(day), { ...made, uid: "u@example.org" });
+    expectWellFormedLines(text);
+    expect(text).toContain(`\r\nDTSTART;VALUE=DATE:${start}\r\n`);
+    expect(text).toContain(`\r\nDTEND;VALUE=DATE:${end}\r\n`);
+    expect(text).not.toContain("DURATION");
+    const { event } = parse(text);
+    expect(event.startDate.isDate).toBe(true);
+    expect(event.endDate.isDate).toBe(true);
+    expect([event.startDate.year, event.startDate.month, event.startDate.day]).toEqual([
+      day.year,
+      day.month,
+      day.day,
+    ]);
+    expect(event.duration.toSeconds()).toBe(86400);
   });
 });
 

@@ -66,6 +66,42 @@ export class S {
     return text("aboutScreenDescription");
   }
 
+  get addEventAllDay(): string {
+    return text("addEventAllDay");
+  }
+
+  get addEventCancel(): string {
+    return text("addEventCancel");
+  }
+
+  get addEventDownloaded(): string {
+    return text("addEventDownloaded");
+  }
+
+  get addEventFailed(): string {
+    return text("addEventFailed");
+  }
+
+  get addEventSave(): string {
+    return text("addEventSave");
+  }
+
+  get addEventShared(): string {
+    return text("addEventShared");
+  }
+
+  get addEventSheetTitle(): string {
+    return text("addEventSheetTitle");
+  }
+
+  get addEventStartTime(): string {
+    return text("addEventStartTime");
+  }
+
+  get addEventTitleLabel(): string {
+    return text("addEventTitleLabel");
+  }
+
   get appbarNextMonth(): string {
     return text("appbarNextMonth");
   }

@@ -6,6 +6,15 @@ import type { MessageLookup } from "./intl.ts";
 // accessors' defaults. settingChangeDarkModeTitle is not here: it has only its default.
 export const persianTexts = Object.freeze({
   aboutScreenAppBarTitle: "درباره برنامه",
+  addEventAllDay: "تمام روز",
+  addEventCancel: "انصراف",
+  addEventDownloaded: "فایل رویداد بارگیری شد؛ آن را با برنامه تقویم باز کنید.",
+  addEventFailed: "رویداد به تقویم داده نشد. دوباره امتحان کنید.",
+  addEventSave: "افزودن به تقویم",
+  addEventShared: "رویداد به برنامه\u200cی انتخاب\u200cشده فرستاده شد.",
+  addEventSheetTitle: "رویداد جدید",
+  addEventStartTime: "ساعت شروع",
+  addEventTitleLabel: "عنوان رویداد",
   aboutScreenDescription:
     "این برنامه جهت دسترسی آسان تر به تقویم فارسی در کنار ایام مخصوصه و رویدادهای بهائی طراحی شده است.",
   appbarNextMonth: "ماه بعدی",
@@ -80,7 +89,7 @@ export const persianTexts = Object.freeze({
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 67 entries, one a text above.
+// 76 entries, one a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

@@ -7,8 +7,10 @@ import { packageId } from "./config.ts";
 import { randomId } from "./random_id.ts";
 
 export {
+  allDayEventOn,
   blankEventAt,
   blankEventOn,
+  eventAtTime,
   type CalendarEvent,
   type CivilDate,
 } from "../ical/ical_writer.ts";
@@ -16,6 +18,14 @@ export {
 export interface DeviceCalendar {
   /** Opens the add-event screen with the event; true when it was handed over. */
   addEvent(event: CalendarEvent): Promise<boolean>;
+}
+
+/** How a hand-over ended: the file shared, downloaded, or the share sheet closed. */
+export type HandOverResult = "shared" | "downloaded" | "cancelled";
+
+export interface EventHandOver {
+  /** As `addEvent`, saying which way the event went, so that the app can tell the user. */
+  handOver(event: CalendarEvent): Promise<HandOverResult>;
 }
 
 function isAbort(error: unknown): boolean {
@@ -35,11 +45,8 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-/** What became of a calendar file: shared, downloaded, or the share sheet was closed. */
-export type HandOver = "shared" | "downloaded" | "cancelled";
-
 /** Shares the calendar file where the browser can share it, else downloads it. */
-export async function handOverCalendarFile(name: string, text: string): Promise<HandOver> {
+export async function handOverCalendarFile(name: string, text: string): Promise<HandOverResult> {
   const file = new File([text], name, { type: "text/calendar" });
   if (typeof navigator.canShare === "function" && navigator.canShare({ files: [file] })) {
     try {
@@ -55,13 +62,19 @@ export async function handOverCalendarFile(name: string, text: string): Promise<
   return "downloaded";
 }
 
-export const webDeviceCalendar: DeviceCalendar = {
+export const webDeviceCalendar: DeviceCalendar & EventHandOver = {
   async addEvent(event) {
+    return (await webDeviceCalendar.handOver(event)) !== "cancelled";
+  },
+
+  // Called straight from the user's tap: the share needs its activation, so nothing is
+  // awaited before it.
+  async handOver(event) {
     const text = toICalendar(event, {
       stamp: now(),
       uid: `${randomId()}@${packageId}`,
       producer: packageId,
     });
-    return (await handOverCalendarFile(iCalendarFileName(event), text)) !== "cancelled";
+    return handOverCalendarFile(iCalendarFileName(event), text);
   },
 };

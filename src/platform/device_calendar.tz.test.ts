@@ -89,4 +89,46 @@ describe("webDeviceCalendar", () => {
       "event-20241205.ics",
     ]);
   });
+
+  it.each([
+    ["shared", true, () => Promise.resolve(), "shared", 0],
+    [
+      "cancelled",
+      true,
+      () => Promise.reject(new DOMException("closed", "AbortError")),
+      "cancelled",
+      0,
+    ],
+    ["downloaded", false, () => Promise.resolve(), "downloaded", 1],
+    // A refused share falls back to the download, and says so.
+    [
+      "downloaded after a refused share",
+      true,
+      () => Promise.reject(new DOMException("no activation", "NotAllowedError")),
+      "downloaded",
+      1,
+    ],
+  ])("hands over and answers %s", async (_, canShare, share, answer, downloads) => {
+    stubShare(canShare, share);
+    const clicks = stubDownload();
+    await expect(webDeviceCalendar.handOver(dayEvent(new Jalali(1403, 9, 15)))).resolves.toBe(
+      answer,
+    );
+    expect(clicks).toHaveLength(downloads);
+  });
+
+  it("fails when the file can be neither shared nor downloaded", async () => {
+    stubShare(false, () => Promise.resolve());
+    vi.stubGlobal(
+      "URL",
+      Object.assign(class extends URL {}, {
+        createObjectURL: () => {
+          throw new Error("no object URLs");
+        },
+      }),
+    );
+    await expect(webDeviceCalendar.handOver(dayEvent(new Jalali(1403, 9, 15)))).rejects.toThrow(
+      "no object URLs",
+    );
+  });
 });

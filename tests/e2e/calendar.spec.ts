@@ -218,14 +218,18 @@ test("go to today returns from paging away, every time", async ({ page }) => {
   await expect(page.locator(".nav-bar [aria-current=page]")).toHaveText("تقویم");
 });
 
-test("a long press downloads the day's event file, selecting nothing", async ({ page }) => {
+test("a long press opens the day's add-event sheet, selecting nothing", async ({ page }) => {
   await openApp(page);
   const target = (await cell(page, "1403/9", 30).boundingBox())!;
-  const download = page.waitForEvent("download");
   await page.mouse.move(target.x + target.width / 2, target.y + 20);
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
+  const sheet = page.getByRole("dialog", { name: "رویداد جدید" });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText("جمعه 30 آذر 1403")).toBeVisible();
+  const download = page.waitForEvent("download");
+  await sheet.getByRole("button", { name: "افزودن به تقویم" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.ics$/);
   const text = await readFile((await file.path())!, "utf8");
@@ -258,8 +262,10 @@ test("the keyboard moves, selects, pages and adds an event", async ({ page }) =>
   await page.keyboard.press("ArrowUp");
   await page.keyboard.press("ArrowUp");
   await expect(title(page)).toHaveText("آبان 1403");
-  const download = page.waitForEvent("download");
   await page.keyboard.press("Shift+F10");
+  await expect(page.getByRole("dialog", { name: "رویداد جدید" })).toBeVisible();
+  const download = page.waitForEvent("download");
+  await page.keyboard.press("Enter"); // in the title field: saves the sheet
   expect((await download).suggestedFilename()).toMatch(/\.ics$/);
 });
 

@@ -9,11 +9,6 @@ import {
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { dayFacts, eventsOfDay, type DayFacts } from "../../content/day_facts.ts";
-import {
-  blankEventOn,
-  webDeviceCalendar,
-  type DeviceCalendar,
-} from "../../platform/device_calendar.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
 import { themed } from "../../theme/theme.ts";
@@ -42,18 +37,6 @@ export function _DayHeaders() {
 }
 
 /**
- * Hands an event of the day to the device calendar: no title, starting and ending at the
- * day's local midnight, not all-day. Completes when the calendar has answered.
- */
-export async function onLongPress(
-  day: Jalali,
-  calendar: DeviceCalendar = webDeviceCalendar,
-): Promise<void> {
-  // The day's local midnight, as both start and end, dated by the day itself.
-  await calendar.addEvent(blankEventOn(day.toGregorian()));
-}
-
-/**
  * A keyboard request to move the focus to a day, in this month or another. It is met
  * once, by the grid of its month when that is built, and then given back as done.
  */
@@ -76,6 +59,8 @@ interface Props {
   readonly tabStop?: Jalali;
   /** Arrow, Home/End and Page keys: the day the focus should go to. */
   readonly onFocusMove?: (date: Jalali) => void;
+  /** A long press (or the context-menu key) on a day's cell; it neither selects nor vibrates. */
+  readonly onLongPress?: (date: Jalali, cell: HTMLElement) => void;
 }
 
 /** What a cell says and marks, whatever the selection and today. */
@@ -186,22 +171,26 @@ export function _DayPicker(props: Props) {
     cell?.focus({ preventScroll: true });
   }, [focusRequest, year, month]);
 
+  const cellOf = (target: EventTarget | null): HTMLElement | null =>
+    target instanceof Element ? target.closest<HTMLElement>("[data-day]") : null;
   const dayOf = (target: EventTarget | null): Jalali | undefined => {
-    const cell = target instanceof Element ? target.closest<HTMLElement>("[data-day]") : null;
+    const cell = cellOf(target);
     return cell ? new Jalali(year, month, Number(cell.dataset.day)) : undefined;
   };
 
-  // A failed hand-over shows nothing and changes nothing.
-  const handOver = (date: Jalali) => (): void => void onLongPress(date).catch(() => undefined);
+  const longPressOn = (target: EventTarget | null) => (): void => {
+    const cell = cellOf(target);
+    const date = dayOf(cell);
+    if (cell !== null && date !== undefined) latest.current.onLongPress?.(date, cell);
+  };
   const cancelPress = (): void => press.cancel();
 
   const handlers: JSX.HTMLAttributes<HTMLDivElement> = {
     onPointerDown: (event) => {
       press.cancel();
       if (event.button !== 0) return;
-      const date = dayOf(event.target);
-      if (date === undefined) return;
-      press.start(event, handOver(date));
+      if (dayOf(event.target) === undefined) return;
+      press.start(event, longPressOn(event.target));
     },
     onPointerMove: (event) => void press.move(event),
     onPointerUp: cancelPress,
@@ -221,7 +210,7 @@ export function _DayPicker(props: Props) {
       if (date === undefined) return;
       event.preventDefault();
       if (press.fired(LONG_PRESS_END_MS)) return; // the touch long press itself
-      press.fire(handOver(date));
+      press.fire(longPressOn(event.target));
     },
     onKeyDown: (event) => {
       const date = dayOf(event.target);

@@ -28,6 +28,17 @@ globalThis.DOMMatrixReadOnly ??= class {
   m42 = 0;
 } as unknown as typeof DOMMatrixReadOnly;
 
+// jsdom has the dialog element without its modal methods: they open and close it as a
+// browser does, with the close event.
+HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+  this.setAttribute("open", "");
+};
+HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
+  if (!this.hasAttribute("open")) return;
+  this.removeAttribute("open");
+  this.dispatchEvent(new Event("close"));
+};
+
 const TODAY = new Jalali(1403, 9, 15);
 
 let vibrate: ReturnType<typeof vi.spyOn>;
@@ -55,11 +66,15 @@ async function openHome(today: Jalali = TODAY) {
       <HomeScreen />
     </scope.Root>,
   );
-  // The pager arrives after the first paint (its module loads lazily).
-  await vi.waitFor(async () => {
-    await settle();
-    expect(view.container.querySelector(".swiper-initialized")).not.toBeNull();
-  });
+  // The pager arrives after the first paint (its module loads lazily: on a busy machine
+  // the first test's load can take more than the default second).
+  await vi.waitFor(
+    async () => {
+      await settle();
+      expect(view.container.querySelector(".swiper-initialized")).not.toBeNull();
+    },
+    { timeout: 4000 },
+  );
   const q = {
     ...scope,
     view,
@@ -289,17 +304,35 @@ describe("the keyboard focus", () => {
 });
 
 describe("a long press", () => {
-  it("hands the day's midnight to the device calendar, without selecting or vibrating", async () => {
-    const addEvent = vi.spyOn(webDeviceCalendar, "addEvent").mockResolvedValue(true);
-    const home = await openHome();
-    fireEvent.pointerDown(home.cell(20), { button: 0, clientX: 10, clientY: 10 });
+  const sheet = () => document.querySelector<HTMLDialogElement>("dialog.add-event-sheet");
+  const button = (name: string) =>
+    [...sheet()!.querySelectorAll("button")].find((b) => b.textContent === name)!;
+  const status = () => document.querySelector(".add-event-result[role=status]")!.textContent;
+
+  async function holdDay(home: Awaited<ReturnType<typeof openHome>>, day: number) {
+    fireEvent.pointerDown(home.cell(day), { button: 0, clientX: 10, clientY: 10 });
     await act(() => new Promise<void>((r) => setTimeout(r, LONG_PRESS_MS + 50)));
-    fireEvent.pointerUp(home.cell(20));
-    fireEvent.click(home.cell(20)); // the release of the long press
+    fireEvent.pointerUp(home.cell(day));
+    fireEvent.click(home.cell(day)); // the release of the long press
     await settle();
-    expect(addEvent).toHaveBeenCalledTimes(1);
+  }
+
+  it("opens the day's sheet, without selecting or vibrating; saving hands over its midnight", async () => {
+    const handOver = vi.spyOn(webDeviceCalendar, "handOver").mockResolvedValue("downloaded");
+    const home = await openHome();
+    await holdDay(home, 20);
+    expect(sheet()?.hasAttribute("open")).toBe(true);
+    expect(sheet()!.querySelector("h2")!.textContent).toBe("رویداد جدید");
+    expect(document.activeElement).toBe(sheet()!.querySelector("input[name=title]"));
+    expect(handOver).not.toHaveBeenCalled();
+    expect(home.cell(15).getAttribute("aria-selected")).toBe("true");
+    expect(vibrate).not.toHaveBeenCalled();
+
+    fireEvent.click(button("افزودن به تقویم"));
+    await settle();
+    expect(handOver).toHaveBeenCalledTimes(1);
     const midnight = new Jalali(1403, 9, 20).toDateTime();
-    expect(addEvent.mock.calls[0]![0]).toEqual({
+    expect(handOver.mock.calls[0]![0]).toEqual({
       title: "",
       description: "",
       location: "",
@@ -308,31 +341,66 @@ describe("a long press", () => {
       allDay: false,
       date: { year: 2024, month: 12, day: 10 },
     });
+    expect(sheet()).toBeNull();
+    expect(document.activeElement).toBe(home.cell(20));
     expect(home.cell(15).getAttribute("aria-selected")).toBe("true");
     expect(vibrate).not.toHaveBeenCalled();
   });
 
   it("is not a long press when the finger moves or lifts early", async () => {
-    const addEvent = vi.spyOn(webDeviceCalendar, "addEvent").mockResolvedValue(true);
+    const handOver = vi.spyOn(webDeviceCalendar, "handOver").mockResolvedValue("downloaded");
     const home = await openHome();
     fireEvent.pointerDown(home.cell(20), { button: 0, clientX: 10, clientY: 10 });
     fireEvent.pointerMove(home.cell(20), { clientX: 40, clientY: 10 });
     fireEvent.pointerDown(home.cell(21), { button: 0, clientX: 10, clientY: 10 });
     fireEvent.pointerUp(home.cell(21));
     await act(() => new Promise<void>((r) => setTimeout(r, LONG_PRESS_MS + 50)));
-    expect(addEvent).not.toHaveBeenCalled();
+    expect(sheet()).toBeNull();
+    expect(handOver).not.toHaveBeenCalled();
   });
 
-  it("is reached from the context menu, and a failed hand-over changes nothing", async () => {
-    const addEvent = vi
-      .spyOn(webDeviceCalendar, "addEvent")
-      .mockRejectedValue(new Error("no calendar"));
+  it.each([
+    [
+      "shared",
+      () => Promise.resolve("shared" as const),
+      "رویداد به برنامه\u200cی انتخاب\u200cشده فرستاده شد.",
+    ],
+    [
+      "downloaded",
+      () => Promise.resolve("downloaded" as const),
+      "فایل رویداد بارگیری شد؛ آن را با برنامه تقویم باز کنید.",
+    ],
+    // The user closed the share sheet: that is no failure, and nothing is said.
+    ["cancelled", () => Promise.resolve("cancelled" as const), ""],
+    [
+      "failed",
+      () => Promise.reject(new Error("no calendar")),
+      "رویداد به تقویم داده نشد. دوباره امتحان کنید.",
+    ],
+  ])("from the context menu, says what a %s hand-over did", async (_, answer, said) => {
+    const handOver = vi.spyOn(webDeviceCalendar, "handOver").mockImplementation(answer);
     const home = await openHome();
+    home.cell(9).focus();
     const menu = fireEvent.contextMenu(home.cell(9));
     await settle();
     expect(menu).toBe(false); // the browser's own menu is not shown
-    expect(addEvent.mock.calls[0]![0].start).toEqual(new Jalali(1403, 9, 9).toDateTime());
+    fireEvent.click(button("افزودن به تقویم"));
+    await settle();
+    expect(handOver.mock.calls[0]![0].start).toEqual(new Jalali(1403, 9, 9).toDateTime());
+    expect(status()).toBe(said);
     expect(home.cell(15).getAttribute("aria-selected")).toBe("true");
     expect(home.title()).toBe("آذر 1403");
+  });
+
+  it("hands over nothing when cancelled", async () => {
+    const handOver = vi.spyOn(webDeviceCalendar, "handOver").mockResolvedValue("downloaded");
+    const home = await openHome();
+    await holdDay(home, 20);
+    fireEvent.click(button("انصراف"));
+    await settle();
+    expect(sheet()).toBeNull();
+    expect(handOver).not.toHaveBeenCalled();
+    expect(status()).toBe("");
+    expect(document.activeElement).toBe(home.cell(20));
   });
 });

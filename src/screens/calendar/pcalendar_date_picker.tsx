@@ -12,6 +12,7 @@ import type { PageController, PageWindow } from "../../platform/pager.ts";
 import { useNavCubit } from "../../state/app_scope.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useCubitListener } from "../../state/use_cubit.ts";
+import { AddEventSheet, type AddEventRequest } from "./add_event_sheet.tsx";
 import { _DayHeaders, _DayPicker, type FocusRequest } from "./day_picker.tsx";
 import { useToday } from "./use_today.ts";
 import "./calendar.css";
@@ -77,6 +78,7 @@ export function PCalendarDatePicker(props: Props) {
     clampMonth(range.initialDate, range.firstDate, range.lastDate),
   );
   const [pagerFailed, setPagerFailed] = useState(false);
+  const [addEvent, setAddEvent] = useState<AddEventRequest | undefined>(undefined);
   const rootRef = useRef<HTMLDivElement>(null);
   const announcedInitialDate = useRef(false);
   const [today, recheckToday] = useToday();
@@ -125,10 +127,12 @@ export function PCalendarDatePicker(props: Props) {
             onChanged={handleDayChanged}
             onDisplayedMonthChanged={handleMonthChanged}
             onPagerFailed={setPagerFailed}
+            onLongPress={(day, opener) => setAddEvent({ day, opener })}
             controller={props.controller}
           />
         )}
       </div>
+      <AddEventSheet request={addEvent} onClosed={() => setAddEvent(undefined)} />
       {pagerFailed && (
         <p class="calendar-note" role="alert">
           {s.monthPagesLoadFailed}{" "}
@@ -155,6 +159,8 @@ interface MonthPickerProps {
   readonly onDisplayedMonthChanged: (month: Jalali) => void;
   /** The pager's code could not be loaded (true), or loaded after all (false). */
   readonly onPagerFailed?: (failed: boolean) => void;
+  /** A long press on a day: the add-event sheet of that day. */
+  readonly onLongPress?: (date: Jalali, cell: HTMLElement) => void;
   readonly controller: PageController;
 }
 
@@ -255,6 +261,7 @@ export function _MonthPicker(props: MonthPickerProps) {
                     onFocusDone={onFocusDone}
                     tabStop={tabStop?.selected === props.selectedDate ? tabStop.date : undefined}
                     onFocusMove={onFocusMove}
+                    onLongPress={props.onLongPress}
                   />
                 )}
               </div>

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/pr
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetClock, setClock } from "../../calendar/clock.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
-import type { HandOver } from "../../platform/device_calendar.ts";
+import type { HandOverResult } from "../../platform/device_calendar.ts";
 import { NavigatorProvider } from "../../ui/navigator.tsx";
 import { makeScope } from "../../../tests/support/test_scope.tsx";
 import { YearOccasionsScreen } from "./year_occasions_screen.tsx";
@@ -15,7 +15,7 @@ afterEach(() => {
   resetClock();
 });
 
-function open(handOver: (name: string, text: string) => Promise<HandOver>) {
+function open(handOver: (name: string, text: string) => Promise<HandOverResult>) {
   const scope = makeScope();
   render(
     <scope.Root>
@@ -35,7 +35,7 @@ describe("YearOccasionsScreen", () => {
     ["downloaded", "فایل تقویم دانلود شد؛ آن را با برنامه تقویم خود باز کنید."],
     ["cancelled", "فایل تقویم فرستاده نشد."],
   ] as const)("says the file was %s", async (result, message) => {
-    const handOver = vi.fn(() => Promise.resolve<HandOver>(result));
+    const handOver = vi.fn(() => Promise.resolve<HandOverResult>(result));
     open(handOver);
     make();
     await waitFor(() => expect(screen.getByRole("status").textContent).toBe(message));
@@ -59,7 +59,7 @@ describe("YearOccasionsScreen", () => {
   });
 
   it("follows the feast night of the settings as it changes", async () => {
-    const scope = open(() => Promise.resolve<HandOver>("downloaded"));
+    const scope = open(() => Promise.resolve<HandOverResult>("downloaded"));
     expect(screen.getByText("نمایش شب ضیافت: ۱ شب بعد (پیش\u200cفرض)")).toBeTruthy();
     await scope.appCubit.changeFeastNight(-1);
     await waitFor(() => expect(screen.getByText("نمایش شب ضیافت: همان شب")).toBeTruthy());

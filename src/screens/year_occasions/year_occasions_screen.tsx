@@ -8,7 +8,7 @@ import { yearOfDay, yearRange, type YearCalendar } from "../../content/year_occa
 import { useS, type S } from "../../messages/l10n.ts";
 import { packageId } from "../../platform/config.ts";
 import { log } from "../../platform/debug_log.ts";
-import { handOverCalendarFile, type HandOver } from "../../platform/device_calendar.ts";
+import { handOverCalendarFile, type HandOverResult } from "../../platform/device_calendar.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
@@ -16,7 +16,7 @@ import { TopBar } from "../../ui/top_bar.tsx";
 import { OCCASION_KINDS, occasionsFile, occasionsOf } from "./occasions_file.ts";
 import "./year_occasions.css";
 
-type HandOverFile = (name: string, text: string) => Promise<HandOver>;
+type HandOverFile = (name: string, text: string) => Promise<HandOverResult>;
 
 /** What the last press came to: an alert when no file was made, else a status. */
 interface Outcome {
@@ -39,7 +39,7 @@ function kindLabel(s: S, kind: DayEventKind): string {
   }
 }
 
-function handOverText(s: S, result: HandOver): string {
+function handOverText(s: S, result: HandOverResult): string {
   if (result === "shared") return s.yearOccasionsShared;
   return result === "downloaded" ? s.yearOccasionsDownloaded : s.yearOccasionsCancelled;
 }

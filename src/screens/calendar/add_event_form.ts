@@ -1,0 +1,44 @@
+// What the add-event sheet holds, and the event it makes: kept apart from the view so that
+// the defaults and the times can be checked in every zone.
+import type { Jalali } from "../../calendar/jalali_date.ts";
+import { allDayEventOn, eventAtTime, type CalendarEvent } from "../../platform/device_calendar.ts";
+
+export interface AddEventForm {
+  readonly title: string;
+  readonly allDay: boolean;
+  /** As a time input gives it: "HH:MM", or "" when cleared. */
+  readonly time: string;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+/**
+ * The long press's own event: no title, not all-day, at the day's first moment. That is
+ * 00:00, or the first hour that exists where the zone skips midnight, so that the field
+ * shows the time the event gets.
+ */
+export function defaultForm(day: Jalali): AddEventForm {
+  const first = day.toDateTime();
+  return { title: "", allDay: false, time: `${pad(first.getHours())}:${pad(first.getMinutes())}` };
+}
+
+/** "HH:MM" (seconds allowed, and ignored) as hours and minutes; undefined otherwise. */
+export function parseTime(text: string): { hour: number; minute: number } | undefined {
+  const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text);
+  if (match === null) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
+
+/** The event of a filled sheet; undefined while a timed event has no valid time. */
+export function eventOfForm(day: Jalali, form: AddEventForm): CalendarEvent | undefined {
+  const gregorian = day.toGregorian();
+  const title = form.title.trim();
+  if (form.allDay) return { ...allDayEventOn(gregorian), title };
+  const time = parseTime(form.time);
+  if (time === undefined) return undefined;
+  return { ...eventAtTime(gregorian, time.hour, time.minute), title };
+}

@@ -1,0 +1,172 @@
+import AxeBuilder from "@axe-core/playwright";
+import ICAL from "ical.js";
+import { readFile } from "node:fs/promises";
+import type { Download, Page } from "@playwright/test";
+import { Gregorian } from "../../src/calendar/gregorian_date.ts";
+import { Jalali } from "../../src/calendar/jalali_date.ts";
+import { BadiUtils } from "../../src/content/badi_util.ts";
+import { badiOfDay } from "../../src/content/day_facts.ts";
+import { blankEventOn, toICalendar } from "../../src/ical/ical_writer.ts";
+import { expect, openApp, test } from "./fixtures.ts";
+
+const cell = (page: Page, day: number) =>
+  page.locator(`.day-grid[data-month="1403/9"] [data-day="${day}"]`);
+const sheet = (page: Page) => page.getByRole("dialog", { name: "رویداد جدید" });
+const save = (page: Page) => sheet(page).getByRole("button", { name: "افزودن به تقویم" });
+const title = (page: Page) => sheet(page).getByRole("textbox", { name: "عنوان رویداد" });
+const allDay = (page: Page) => sheet(page).getByRole("switch", { name: "تمام روز" });
+const startTime = (page: Page) => sheet(page).getByLabel("ساعت شروع");
+const result = (page: Page) => page.locator(".add-event-result[role=status]");
+
+/** Holds a day of Azar 1403 until the sheet opens. */
+async function longPress(page: Page, day: number): Promise<void> {
+  const box = (await cell(page, day).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await expect(sheet(page)).toBeVisible();
+  await page.mouse.up();
+}
+
+async function textOf(download: Download): Promise<string> {
+  return readFile((await download.path())!, "utf8");
+}
+
+function withoutIdAndStamp(text: string): string {
+  return text.replace(/\r\nUID:[^\r]*/, "").replace(/\r\nDTSTAMP:[^\r]*/, "");
+}
+
+function veventOf(text: string): ICAL.Event {
+  return new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent("vevent")!);
+}
+
+/** Saves the sheet and answers the file it downloads. */
+async function saveAndDownload(page: Page): Promise<string> {
+  const download = page.waitForEvent("download");
+  await save(page).click();
+  return textOf(await download);
+}
+
+test("opens with today's event, focus in the title, and saving at once gives that event", async ({
+  page,
+}) => {
+  await openApp(page);
+  await longPress(page, 20);
+  await expect(title(page)).toBeFocused();
+  await expect(title(page)).toHaveValue("");
+  await expect(allDay(page)).not.toBeChecked();
+  await expect(startTime(page)).toHaveValue("00:00");
+  await expect(startTime(page)).toBeEnabled();
+  // The day's three dates, as the day card writes them.
+  await expect(sheet(page).locator(".add-event-dates p")).toHaveText([
+    "سه\u200cشنبه 20 آذر 1403",
+    "10 دسامبر 2024",
+    BadiUtils.formatBadiFullDate(badiOfDay(new Jalali(1403, 9, 20))!),
+  ]);
+  expect((await new AxeBuilder({ page }).include(".add-event-sheet").analyze()).violations).toEqual(
+    [],
+  );
+
+  const text = await saveAndDownload(page);
+  await expect(sheet(page)).toBeHidden();
+  // The same file as the long press made before, but for its own id and time stamp.
+  const before = toICalendar(blankEventOn(new Gregorian(2024, 12, 10)), {
+    uid: "u@example.org",
+    stamp: new Date(),
+    producer: "com.example.tavilor",
+  });
+  expect(withoutIdAndStamp(text)).toBe(withoutIdAndStamp(before));
+  expect(text).toMatch(/\r\nUID:[\w-]+@com\.example\.tavilor\r\n/);
+  await expect(result(page)).toHaveText("فایل رویداد بارگیری شد؛ آن را با برنامه تقویم باز کنید.");
+  // The focus is back on the day, which stays unselected.
+  await expect(cell(page, 20)).toBeFocused();
+  await expect(cell(page, 20)).toHaveAttribute("aria-selected", "false");
+});
+
+test("a typed title and start time are in the file", async ({ page }) => {
+  await openApp(page);
+  await longPress(page, 20);
+  await title(page).fill("  جلسه، با دوستان  ");
+  await startTime(page).fill("18:30");
+  const event = veventOf(await saveAndDownload(page));
+  expect(event.summary).toBe("جلسه، با دوستان");
+  const start = event.startDate;
+  expect(start.isDate).toBe(false);
+  expect([start.year, start.month, start.day, start.hour, start.minute]).toEqual([
+    2024, 12, 10, 18, 30,
+  ]);
+  expect(event.duration.toSeconds()).toBe(0);
+});
+
+test("all day gives a date event of that one day, and disables the time", async ({ page }) => {
+  await openApp(page);
+  await longPress(page, 30);
+  await allDay(page).check();
+  await expect(startTime(page)).toBeDisabled();
+  const text = await saveAndDownload(page);
+  expect(text).toContain("\r\nDTSTART;VALUE=DATE:20241220\r\n");
+  expect(text).toContain("\r\nDTEND;VALUE=DATE:20241221\r\n");
+  expect(veventOf(text).startDate.isDate).toBe(true);
+});
+
+test("a cleared start time cannot be saved, and nothing is lost", async ({ page }) => {
+  await openApp(page);
+  await longPress(page, 20);
+  await title(page).fill("کلاس");
+  await startTime(page).fill("");
+  await expect(save(page)).toBeDisabled();
+  await expect(startTime(page)).toHaveAttribute("aria-invalid", "true");
+  await startTime(page).fill("07:05");
+  await expect(title(page)).toHaveValue("کلاس");
+  expect(veventOf(await saveAndDownload(page)).startDate.hour).toBe(7);
+});
+
+test.describe("closing the sheet creates nothing", () => {
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ["Escape", (page) => page.keyboard.press("Escape")],
+    ["the cancel button", (page) => sheet(page).getByRole("button", { name: "انصراف" }).click()],
+    // Above the sheet, on the backdrop.
+    ["a tap outside", (page) => page.mouse.click(180, 60)],
+    ["the browser's back", async (page) => void (await page.goBack())],
+  ];
+  for (const [name, close] of ways) {
+    test(name, async ({ page }) => {
+      await openApp(page);
+      const downloads: Download[] = [];
+      page.on("download", (d) => downloads.push(d));
+      const entries = await page.evaluate(() => history.length);
+      await longPress(page, 20);
+      await close(page);
+      await expect(sheet(page)).toBeHidden();
+      await expect(cell(page, 20)).toBeFocused();
+      // The sheet's history entry is gone: back from here leaves nothing of it behind.
+      await expect.poll(() => page.evaluate(() => history.state?.addEventSheet)).toBeUndefined();
+      expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(entries + 1);
+      await expect(result(page)).toHaveText("");
+      // Another sheet opens as new, and still nothing was downloaded.
+      await longPress(page, 21);
+      await expect(title(page)).toHaveValue("");
+      await page.keyboard.press("Escape");
+      expect(downloads).toHaveLength(0);
+    });
+  }
+});
+
+test("the keyboard opens the sheet with Shift+F10 and saves it", async ({ page }) => {
+  await openApp(page);
+  await cell(page, 15).focus();
+  await page.keyboard.press("Shift+F10");
+  await expect(sheet(page)).toBeVisible();
+  await expect(title(page)).toBeFocused();
+  await page.keyboard.type("تولد");
+  await page.keyboard.press("Tab");
+  await expect(allDay(page)).toBeFocused();
+  await page.keyboard.press("Space");
+  await expect(startTime(page)).toBeDisabled();
+  const download = page.waitForEvent("download");
+  await title(page).press("Enter");
+  const event = veventOf(await textOf(await download));
+  expect(event.summary).toBe("تولد");
+  expect(event.startDate.toString()).toBe("2024-12-05");
+  await expect(cell(page, 15)).toBeFocused();
+  await expect(result(page)).not.toHaveText("");
+});
