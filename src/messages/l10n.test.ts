@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 34 accessors and 34 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(34);
+  it("has 35 accessors and 35 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(35);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(34);
+    expect(keys).toHaveLength(35);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(33);
+    expect(entries).toHaveLength(34);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -57,6 +57,13 @@ describe("messages", () => {
     expect(s.predictedHolidayMark).toBe(" (\u067e\u06cc\u0634\u200c\u0628\u06cc\u0646\u06cc)");
     expect(s.guideScreenPredictedHolidayNote.match(/\u200c/g)).toHaveLength(3);
     expect(s.settingSaveFailed).toContain("ذخیره\u200cسازی");
+  });
+
+  it("writes the digit setting's title with the Persian yeh", () => {
+    const s = S.load({ languageCode: "fa" });
+    expect(s.settingPersianDigitsTitle).toBe(
+      "\u0627\u0631\u0642\u0627\u0645 \u0641\u0627\u0631\u0633\u06cc",
+    );
   });
 
   it.each([

@@ -35,6 +35,7 @@ export const persianTexts = Object.freeze({
   predictedHolidayMark: PREDICTED_HOLIDAY_MARK,
   reloadApp: "بارگذاری دوباره",
   settingChangeFeastNightTitle: "نمایش شب ضیافت:",
+  settingPersianDigitsTitle: "ارقام فارسی",
   settingSaveFailed: "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
   settings: "تنظیمات",
   tavilor: "Tavilor",
@@ -46,7 +47,7 @@ export const persianTexts = Object.freeze({
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 34 entries, one a text above.
+// 35 entries, one a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

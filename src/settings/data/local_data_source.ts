@@ -5,6 +5,7 @@ import type { PreferenceStore } from "../../platform/preference_store.ts";
 export const SETTING_KEYS = Object.freeze({
   darkMode: "NightMode",
   feastNightChange: "prefFeastNightChangeInDays",
+  persianDigits: "prefPersianDigits",
 });
 
 export abstract class LocalDataSource {
@@ -12,6 +13,8 @@ export abstract class LocalDataSource {
   abstract setDarkMode(value: boolean): Promise<void>;
   abstract getFeastNightChange(): number;
   abstract setFeastNightChange(days: number): Promise<void>;
+  abstract getPersianDigits(): boolean;
+  abstract setPersianDigits(value: boolean): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
@@ -40,6 +43,15 @@ export class LocalDataSourceImpl extends LocalDataSource {
 
   async setFeastNightChange(days: number): Promise<void> {
     await this.store.setInt(SETTING_KEYS.feastNightChange, days);
+  }
+
+  /** A stored value that is not a boolean (written by hand, or corrupted) reads as off. */
+  getPersianDigits(): boolean {
+    return this.store.getBool(SETTING_KEYS.persianDigits) ?? false;
+  }
+
+  async setPersianDigits(value: boolean): Promise<void> {
+    await this.store.setBool(SETTING_KEYS.persianDigits, value);
   }
 
   override watch(listener: () => void): () => void {
