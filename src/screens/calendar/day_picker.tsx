@@ -18,6 +18,7 @@ import { useAppCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
 import { argb } from "../../theme/theme.ts";
 import { useCubit } from "../../state/use_cubit.ts";
+import { useDigits } from "../../ui/digits.ts";
 import { LongPress } from "../../ui/long_press.ts";
 import { spokenEvents } from "./day_events.ts";
 import { dayLabel, dayLook, marksOf } from "./day_facts.ts";
@@ -160,6 +161,7 @@ export function _DayPicker(props: Props) {
   latest.current = props;
   const s = useS();
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
+  const shown = useDigits();
 
   const offset = firstDayOffset(year, month);
 
@@ -257,7 +259,7 @@ export function _DayPicker(props: Props) {
           class={`day-cell c${index % 7} r${Math.floor(index / 7)}`}
           data-day={d}
           tabIndex={d === tabbable ? 0 : -1}
-          aria-label={day.label}
+          aria-label={shown(day.label)}
           aria-description={day.events === "" ? undefined : day.events}
           aria-selected={look.selected ? "true" : "false"}
           aria-current={look.today ? "date" : undefined}
@@ -267,7 +269,7 @@ export function _DayPicker(props: Props) {
             aria-hidden="true"
             style={{ color: argb(look.color), fontWeight: look.weight }}
           >
-            {formatDecimal(d)}
+            {shown(formatDecimal(d))}
           </div>
           {day.markers}
         </div>,
@@ -282,14 +284,14 @@ export function _DayPicker(props: Props) {
       );
     }
     return out;
-  }, [model, offset, selectedDate, currentDate, tabbable]);
+  }, [model, offset, selectedDate, currentDate, tabbable, shown]);
 
   return (
     <div
       ref={gridRef}
       role="grid"
       class="day-grid"
-      aria-label={`${jalaliMonthNames[month - 1]!} ${displayedMonth.formatter.yyyy}`}
+      aria-label={`${jalaliMonthNames[month - 1]!} ${shown(displayedMonth.formatter.yyyy)}`}
       data-month={`${year}/${month}`}
       {...handlers}
     >
