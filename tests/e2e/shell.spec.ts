@@ -175,7 +175,8 @@ test.describe("pages over the shell", () => {
       } else {
         await openApp(page, `./${hash}`);
       }
-      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+      // Focused once the page listens for Escape: a key pressed before that is lost.
+      await expect(page.getByRole("heading", { name: title })).toBeFocused();
       await page.keyboard.press("Escape");
       await expect(page.locator(".pushed-page")).toHaveCount(0);
       await expect(nav(page).locator("[aria-current=page]")).toHaveText("بیشتر");
