@@ -3,7 +3,8 @@ import { Jalali } from "./jalali_date.ts";
 import { gregorianMonthNames, jalaliMonthNames, jalaliWeekdayNames } from "./date_formatter.ts";
 import { mod } from "./arithmetic.ts";
 
-// Every text here uses ASCII digits; only the widget converts them (toPersianDigits).
+// Every text here uses ASCII digits; the widget, and the screens when the setting asks for
+// it, convert them as they show them (toPersianDigits).
 
 function weekdayName(date: Jalali): string {
   return jalaliWeekdayNames[date.weekDay - 1]!;

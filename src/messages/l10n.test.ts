@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 76 accessors and 76 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(76);
+  it("has 77 accessors and 77 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(77);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(76);
+    expect(keys).toHaveLength(77);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(75);
+    expect(entries).toHaveLength(76);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -63,6 +63,13 @@ describe("messages", () => {
     expect(s.yearOccasionsNothingChosen).toContain("دست\u200cکم");
     expect(s.yearOccasionsNoEvents.match(/\u200c/g)).toHaveLength(2);
     expect(s.addEventShared).toContain("برنامه\u200cی انتخاب\u200cشده");
+  });
+
+  it("writes the digit setting's title with the Persian yeh", () => {
+    const s = S.load({ languageCode: "fa" });
+    expect(s.settingPersianDigitsTitle).toBe(
+      "\u0627\u0631\u0642\u0627\u0645 \u0641\u0627\u0631\u0633\u06cc",
+    );
   });
 
   it.each([

@@ -203,6 +203,10 @@ export class S {
     return text("settingChangeFeastNightTitle");
   }
 
+  get settingPersianDigitsTitle(): string {
+    return text("settingPersianDigitsTitle");
+  }
+
   get settingSaveFailed(): string {
     return text("settingSaveFailed");
   }

@@ -61,6 +61,7 @@ export const persianTexts = Object.freeze({
   predictedHolidayMark: PREDICTED_HOLIDAY_MARK,
   reloadApp: "بارگذاری دوباره",
   settingChangeFeastNightTitle: "نمایش شب ضیافت:",
+  settingPersianDigitsTitle: "ارقام فارسی",
   settings: "تنظیمات",
   settingSaveFailed: "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
   tavilor: "Tavilor",
@@ -89,7 +90,7 @@ export const persianTexts = Object.freeze({
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 76 entries, one a text above.
+// 77 entries, one a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

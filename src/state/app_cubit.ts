@@ -1,19 +1,30 @@
 import { Cubit } from "./cubit.ts";
 import type { SettingRepository } from "../settings/domain/setting_repository.ts";
 
-/** The two settings as the views see them. */
+/** The settings as the views see them. */
 export class AppState {
   constructor(
     readonly feastNightChange = 0,
     readonly darkMode = false,
+    /** Numbers on the screens in Persian digits rather than ASCII ones. */
+    readonly persianDigits = false,
   ) {}
 
-  copyWith(feastNightChange: number, darkMode: boolean): AppState {
-    return new AppState(feastNightChange, darkMode);
+  /** Without the third value, the digits stay as they are. */
+  copyWith(
+    feastNightChange: number,
+    darkMode: boolean,
+    persianDigits: boolean = this.persianDigits,
+  ): AppState {
+    return new AppState(feastNightChange, darkMode, persianDigits);
   }
 
   equals(other: AppState): boolean {
-    return this.feastNightChange === other.feastNightChange && this.darkMode === other.darkMode;
+    return (
+      this.feastNightChange === other.feastNightChange &&
+      this.darkMode === other.darkMode &&
+      this.persianDigits === other.persianDigits
+    );
   }
 }
 
@@ -25,11 +36,12 @@ export class AppCubit extends Cubit<AppState> {
     repository.watch(() => this.loadSetting());
   }
 
-  /** Reads both settings and publishes them; synchronous, so the first paint has them. */
+  /** Reads every setting and publishes them; synchronous, so the first paint has them. */
   loadSetting(): void {
     const feastNightChange = this.repository.getFeastNightChange();
     const darkMode = this.repository.getDarkMode();
-    this.emit(this.state.copyWith(feastNightChange, darkMode));
+    const persianDigits = this.repository.getPersianDigits();
+    this.emit(this.state.copyWith(feastNightChange, darkMode, persianDigits));
   }
 
   /** Stores the given value (it does not invert), then publishes what the store holds. */
@@ -40,6 +52,12 @@ export class AppCubit extends Cubit<AppState> {
 
   async changeFeastNight(days: number): Promise<void> {
     await this.repository.setFeastNightChange(days);
+    this.loadSetting();
+  }
+
+  /** As `toggleDarkMode`: the given value, then what the store holds. */
+  async togglePersianDigits(value: boolean): Promise<void> {
+    await this.repository.setPersianDigits(value);
     this.loadSetting();
   }
 }

@@ -155,3 +155,75 @@ describe("settings", () => {
     expect(store.getInt("prefFeastNightChangeInDays")).toBe(-3);
   });
 });
+
+describe("the Persian digits setting", () => {
+  it("is off on a fresh install; a change is stored under its key and survives a restart", async () => {
+    const { cubit, storage, published } = await chain();
+    cubit.loadSetting();
+    expect(cubit.state.persianDigits).toBe(false);
+    await cubit.togglePersianDigits(true);
+    expect(storage.map.get("prefPersianDigits")).toBe("true");
+    expect(published).toEqual([new AppState(0, false, false), new AppState(0, false, true)]);
+
+    const restarted = await chain(Object.fromEntries(storage.map));
+    restarted.cubit.loadSetting();
+    expect(restarted.cubit.state).toEqual(new AppState(0, false, true));
+    await restarted.cubit.togglePersianDigits(false);
+    expect(restarted.storage.map.get("prefPersianDigits")).toBe("false");
+    expect(restarted.cubit.state).toEqual(new AppState(0, false, false));
+  });
+
+  it("and the two other settings leave each other as they are", async () => {
+    const { cubit } = await chain({
+      NightMode: "true",
+      prefFeastNightChangeInDays: "-3",
+      prefPersianDigits: "true",
+    });
+    cubit.loadSetting();
+    expect(cubit.state).toEqual(new AppState(-3, true, true));
+    await cubit.toggleDarkMode(false);
+    await cubit.changeFeastNight(2);
+    expect(cubit.state).toEqual(new AppState(2, false, true));
+    await cubit.togglePersianDigits(false);
+    expect(cubit.state).toEqual(new AppState(2, false, false));
+  });
+
+  it("takes part in the state's equality; a copy without it keeps it", () => {
+    expect(new AppState(0, false, true).equals(new AppState())).toBe(false);
+    expect(new AppState(1, true, true).copyWith(2, false)).toEqual(new AppState(2, false, true));
+  });
+
+  it.each([
+    ["a word", "yes"],
+    ["a number", "1"],
+    ["upper case", "TRUE"],
+    ["an empty text", ""],
+    ["JSON", '{"v":true}'],
+  ])("reads %s as off, and a later write replaces it", async (_, raw) => {
+    const { cubit, storage } = await chain({ prefPersianDigits: raw });
+    cubit.loadSetting();
+    expect(cubit.state).toEqual(new AppState(0, false, false));
+    await cubit.togglePersianDigits(true);
+    expect(storage.map.get("prefPersianDigits")).toBe("true");
+    expect(cubit.state.persianDigits).toBe(true);
+  });
+
+  it("keeps the old state when its write fails", async () => {
+    const { cubit, storage, published } = await chain();
+    cubit.loadSetting();
+    storage.failWrites = true;
+    await expect(cubit.togglePersianDigits(true)).rejects.toThrow("full");
+    expect(published).toEqual([new AppState(0, false, false)]);
+    expect(storage.map.has("prefPersianDigits")).toBe(false);
+  });
+
+  it("follows another tab", async () => {
+    const { cubit, published, otherTab } = await chain();
+    cubit.loadSetting();
+    otherTab("prefPersianDigits", "true");
+    expect(cubit.state).toEqual(new AppState(0, false, true));
+    otherTab("prefPersianDigits"); // removed: off
+    expect(cubit.state).toEqual(new AppState(0, false, false));
+    expect(published).toHaveLength(3);
+  });
+});

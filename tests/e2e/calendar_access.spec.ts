@@ -59,8 +59,15 @@ test.describe("a failed load of the paging code", () => {
 
   test("says so when it fails again, with a way to reload", async ({ page }) => {
     let fail = true;
-    await page.route(chunk, (route) => (fail ? route.abort() : route.continue()));
+    let aborted = 0;
+    await page.route(chunk, (route) => {
+      if (!fail) return route.continue();
+      aborted++;
+      return route.abort();
+    });
     await openApp(page);
+    // A press while the first fetch is still on its way fetches nothing more.
+    await expect.poll(() => aborted).toBe(1);
     await nextMonth(page).click();
     const alert = page.getByRole("alert");
     await expect(alert).toContainText(

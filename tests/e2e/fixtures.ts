@@ -23,3 +23,21 @@ export async function openApp(page: Page, path = "./"): Promise<void> {
   await page.goto(path);
   await expect(page.locator(APP_NAV_BAR)).toBeVisible();
 }
+
+/** From the next load on, the page's storage refuses every write, as a full one does. */
+export async function refuseStorageWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    const w = window as unknown as { refuse: boolean };
+    w.refuse = true;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (w.refuse) throw new DOMException("full", "QuotaExceededError");
+      setItem.call(this, key, value);
+    };
+  });
+}
+
+/** The storage takes writes again, in the page as it is loaded now. */
+export async function allowStorageWrites(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
+}

@@ -1,9 +1,11 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./fixtures.ts";
+import { allowStorageWrites, expect, openApp, refuseStorageWrites, test } from "./fixtures.ts";
 
 const nav = (page: Page) => page.locator(".nav-bar");
 const moreEntry = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const darkMode = (page: Page) => page.getByRole("switch", { name: "تم دارک" });
+const persianDigits = (page: Page) => page.getByRole("switch", { name: "ارقام فارسی" });
 
 async function openMore(page: Page, entry: string): Promise<void> {
   await nav(page).getByRole("button", { name: "بیشتر" }).click();
@@ -35,18 +37,21 @@ test.describe("start-up", () => {
     await openMore(page, "تنظیمات");
     await expect(page.locator("#feast-night")).toHaveValue("0");
     await expect(page.locator("#feast-night option:checked")).toHaveText("۱ شب بعد (پیش\u200cفرض)");
-    await expect(page.getByRole("switch")).not.toBeChecked();
+    await expect(darkMode(page)).not.toBeChecked();
+    await expect(persianDigits(page)).not.toBeChecked();
   });
 
   test("starts normally on corrupted stored settings", async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem("prefFeastNightChangeInDays", "not a number");
       localStorage.setItem("NightMode", "{broken");
+      localStorage.setItem("prefPersianDigits", "yes");
     });
     await openApp(page);
     await openMore(page, "تنظیمات");
     await expect(page.locator("#feast-night")).toHaveValue("0");
-    await expect(page.getByRole("switch")).not.toBeChecked();
+    await expect(darkMode(page)).not.toBeChecked();
+    await expect(persianDigits(page)).not.toBeChecked();
   });
 
   for (const locale of ["en-US", "de-DE"]) {
@@ -68,8 +73,8 @@ test.describe("settings", () => {
     await openMore(page, "تنظیمات");
     await page.locator("#feast-night").selectOption({ label: "۹ شب قبل" });
     await expect(page.locator("#feast-night")).toHaveValue("-10");
-    await page.getByRole("switch").click();
-    await expect(page.getByRole("switch")).toBeChecked();
+    await darkMode(page).click();
+    await expect(darkMode(page)).toBeChecked();
     // Dark mode is stored and shown, and draws the page in its colours at once.
     await expect(page.locator(".pushed-page .top-bar")).toHaveCSS(
       "background-color",
@@ -81,7 +86,7 @@ test.describe("settings", () => {
 
     await page.reload();
     await expect(page.locator("#feast-night")).toHaveValue("-10");
-    await expect(page.getByRole("switch")).toBeChecked();
+    await expect(darkMode(page)).toBeChecked();
   });
 });
 
@@ -89,15 +94,7 @@ test.describe("settings that cannot be saved, and other tabs", () => {
   test("a change the storage refuses snaps back with one message, cleared by a stored change", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      const w = window as unknown as { refuse: boolean };
-      w.refuse = true;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (w.refuse) throw new DOMException("full", "QuotaExceededError");
-        setItem.call(this, key, value);
-      };
-    });
+    await refuseStorageWrites(page);
     await openApp(page);
     await openMore(page, "تنظیمات");
     const alert = page.locator(".pushed-page").getByRole("alert");
@@ -106,13 +103,13 @@ test.describe("settings that cannot be saved, and other tabs", () => {
       "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
     );
     await expect(page.locator("#feast-night")).toHaveValue("0");
-    await page.getByRole("switch").click();
+    await darkMode(page).click();
     await expect(alert).toHaveCount(1);
-    await expect(page.getByRole("switch")).not.toBeChecked();
+    await expect(darkMode(page)).not.toBeChecked();
 
-    await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
-    await page.getByRole("switch").click();
-    await expect(page.getByRole("switch")).toBeChecked();
+    await allowStorageWrites(page);
+    await darkMode(page).click();
+    await expect(darkMode(page)).toBeChecked();
     await expect(alert).toHaveCount(0);
   });
 
@@ -124,9 +121,9 @@ test.describe("settings that cannot be saved, and other tabs", () => {
     await openMore(second, "تنظیمات");
     await openMore(first, "تنظیمات");
     await first.locator("#feast-night").selectOption({ label: "۹ شب قبل" });
-    await first.getByRole("switch").click();
+    await darkMode(first).click();
     await expect(second.locator("#feast-night")).toHaveValue("-10");
-    await expect(second.getByRole("switch")).toBeChecked();
+    await expect(darkMode(second)).toBeChecked();
   });
 });
 
@@ -179,7 +176,8 @@ test.describe("pages over the shell", () => {
       } else {
         await openApp(page, `./${hash}`);
       }
-      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+      // Focused once the page listens for Escape: a key pressed before that is lost.
+      await expect(page.getByRole("heading", { name: title })).toBeFocused();
       await page.keyboard.press("Escape");
       await expect(page.locator(".pushed-page")).toHaveCount(0);
       await expect(nav(page).locator("[aria-current=page]")).toHaveText("بیشتر");

@@ -14,6 +14,9 @@ class MemorySettings extends SettingRepository {
   setDarkMode = async (value: boolean) => void (this.darkMode = value);
   getFeastNightChange = () => this.feastNightChange;
   setFeastNightChange = async (days: number) => void (this.feastNightChange = days);
+  persianDigits = false;
+  getPersianDigits = () => this.persianDigits;
+  setPersianDigits = async (value: boolean) => void (this.persianDigits = value);
 }
 
 export function makeScope() {

@@ -13,6 +13,7 @@ import { useAppCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
 import { themed } from "../../theme/theme.ts";
 import { useCubit } from "../../state/use_cubit.ts";
+import { useDigits } from "../../ui/digits.ts";
 import { LongPress } from "../../ui/long_press.ts";
 import { spokenEvents } from "./day_events.ts";
 import { dayLabel, dayLook, marksOf } from "./day_facts.ts";
@@ -145,6 +146,7 @@ export function _DayPicker(props: Props) {
   latest.current = props;
   const s = useS();
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
+  const shown = useDigits();
 
   const offset = firstDayOffset(year, month);
 
@@ -246,7 +248,7 @@ export function _DayPicker(props: Props) {
           class={`day-cell c${index % 7} r${Math.floor(index / 7)}`}
           data-day={d}
           tabIndex={d === tabbable ? 0 : -1}
-          aria-label={day.label}
+          aria-label={shown(day.label)}
           aria-description={day.events === "" ? undefined : day.events}
           aria-selected={look.selected ? "true" : "false"}
           aria-current={look.today ? "date" : undefined}
@@ -256,7 +258,7 @@ export function _DayPicker(props: Props) {
             aria-hidden="true"
             style={{ color: themed(look.color), fontWeight: look.weight }}
           >
-            {formatDecimal(d)}
+            {shown(formatDecimal(d))}
           </div>
           {day.markers}
         </div>,
@@ -271,14 +273,14 @@ export function _DayPicker(props: Props) {
       );
     }
     return out;
-  }, [model, offset, selectedDate, currentDate, tabbable]);
+  }, [model, offset, selectedDate, currentDate, tabbable, shown]);
 
   return (
     <div
       ref={gridRef}
       role="grid"
       class="day-grid"
-      aria-label={`${jalaliMonthNames[month - 1]!} ${displayedMonth.formatter.yyyy}`}
+      aria-label={`${jalaliMonthNames[month - 1]!} ${shown(displayedMonth.formatter.yyyy)}`}
       data-month={`${year}/${month}`}
       {...handlers}
     >

@@ -58,9 +58,10 @@ afterEach(() => {
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
-async function openHome(today: Jalali = TODAY) {
+async function openHome(today: Jalali = TODAY, persianDigits = false) {
   setClock(today.toDateTime());
   const scope = makeScope();
+  if (persianDigits) await scope.appCubit.togglePersianDigits(true);
   const view = render(
     <scope.Root>
       <HomeScreen />
@@ -268,6 +269,74 @@ describe("the calendar page", () => {
     expect(home.events()).toEqual(["event-feast"]);
     await act(() => home.appCubit.toggleDarkMode(true));
     expect(feastDays()).toEqual(["4", "23"]);
+  });
+});
+
+describe("Persian digits", () => {
+  const ASCII_DIGIT = /[0-9]/;
+  const monthGrid = (home: Awaited<ReturnType<typeof openHome>>, month: string) =>
+    home.view.container.querySelector<HTMLElement>(`[data-month="${month}"]`)!;
+  const numbers = (grid: HTMLElement) =>
+    [...grid.querySelectorAll(".day-number")].map((n) => n.textContent);
+  const labels = (grid: HTMLElement) =>
+    [...grid.querySelectorAll(".day-cell")].map((c) => c.getAttribute("aria-label")!);
+
+  it("writes the page's numbers with them when the setting is on at start", async () => {
+    const home = await openHome(TODAY, true);
+    expect(home.title()).toBe("آذر ۱۴۰۳");
+    const azar = monthGrid(home, "1403/9");
+    expect(azar.getAttribute("aria-label")).toBe("آذر ۱۴۰۳");
+    const days = numbers(azar);
+    expect([days.length, days[0], days[14], days[29]]).toEqual([30, "۱", "۱۵", "۳۰"]);
+    expect(azar.querySelector('[data-day="15"]')!.getAttribute("aria-label")).toBe(
+      "۱۵, پنج\u200cشنبه ۱۵ آذر ۱۴۰۳",
+    );
+    expect(labels(azar).filter((label) => ASCII_DIGIT.test(label))).toEqual([]);
+    expect(home.card()).toEqual(["پنج\u200cشنبه ۱۵ آذر ۱۴۰۳", "۵ دسامبر ۲۰۲۴", "۱۴ شهرالقول ۱۸۱"]);
+    expect(announce).toHaveBeenCalledExactlyOnceWith(
+      "پنج\u200cشنبه, ۹ ۱۵, ۱۴۰۳",
+      expect.stringMatching(/^(rtl|ltr)$/),
+    );
+    // A month built later, while paging, has them too.
+    await home.press("رفتن به ماه بعد");
+    expect(home.title()).toBe("دی ۱۴۰۳");
+    const dey = monthGrid(home, "1403/10");
+    expect(numbers(dey).slice(0, 3)).toEqual(["۱", "۲", "۳"]);
+    expect(labels(dey)[0]).toBe("۱, شنبه ۱ دی ۱۴۰۳");
+  });
+
+  it("changes the shown month, the card and the announcements at once, both ways", async () => {
+    const home = await openHome();
+    const azar = monthGrid(home, "1403/9");
+    const cell = azar.querySelector<HTMLElement>('[data-day="5"]')!;
+    fireEvent.click(cell);
+    await settle();
+    await act(() => home.appCubit.togglePersianDigits(true));
+    expect(home.title()).toBe("آذر ۱۴۰۳");
+    expect(numbers(azar)[4]).toBe("۵");
+    expect(cell.getAttribute("aria-label")).toBe("۵, دوشنبه ۵ آذر ۱۴۰۳");
+    expect(home.card()).toEqual(["دوشنبه ۵ آذر ۱۴۰۳", "۲۵ نوامبر ۲۰۲۴", "۴ شهرالقول ۱۸۱"]);
+    announce.mockClear();
+    fireEvent.click(cell);
+    await settle();
+    expect(announce).toHaveBeenCalledExactlyOnceWith(
+      "دوشنبه ۵ آذر ۱۴۰۳، ۲۵ نوامبر ۲۰۲۴، ۴ شهرالقول ۱۸۱. رویداد ها: یوم عهد و میثاق",
+      "rtl",
+    );
+
+    await act(() => home.appCubit.togglePersianDigits(false));
+    expect(home.title()).toBe("آذر 1403");
+    expect(azar.getAttribute("aria-label")).toBe("آذر 1403");
+    expect(numbers(azar)[4]).toBe("5");
+    expect(cell.getAttribute("aria-label")).toBe("5, دوشنبه 5 آذر 1403");
+    expect(home.card()).toEqual(["دوشنبه 5 آذر 1403", "25 نوامبر 2024", "4 شهرالقول 181"]);
+  });
+
+  it("writes the range note with them", async () => {
+    const home = await openHome(new Jalali(1385, 7, 20), true);
+    expect(home.view.container.querySelector(".calendar-note")!.textContent).toBe(
+      "امروز بیرون از بازه\u200cی این تقویم است: آبان ۱۳۸۵ تا آذر ۱۴۵۰.",
+    );
   });
 });
 

@@ -13,6 +13,7 @@ import { useNavCubit } from "../../state/app_scope.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useCubitListener } from "../../state/use_cubit.ts";
 import { AddEventSheet, type AddEventRequest } from "./add_event_sheet.tsx";
+import { useDigits } from "../../ui/digits.ts";
 import { _DayHeaders, _DayPicker, type FocusRequest } from "./day_picker.tsx";
 import { useToday } from "./use_today.ts";
 import "./calendar.css";
@@ -83,6 +84,7 @@ export function PCalendarDatePicker(props: Props) {
   const announcedInitialDate = useRef(false);
   const [today, recheckToday] = useToday();
   const s = useS();
+  const shown = useDigits();
   const latest = useRef(props);
   latest.current = props;
 
@@ -90,7 +92,7 @@ export function PCalendarDatePicker(props: Props) {
     if (announcedInitialDate.current || rootRef.current === null) return;
     announcedInitialDate.current = true;
     const direction = getComputedStyle(rootRef.current).direction === "ltr" ? "ltr" : "rtl";
-    liveRegionAnnouncer.announce(formatFullDate(selectedDate), direction);
+    liveRegionAnnouncer.announce(shown(formatFullDate(selectedDate)), direction);
   }, []);
 
   const handleDayChanged = (value: Jalali): void => {
@@ -142,7 +144,7 @@ export function PCalendarDatePicker(props: Props) {
         </p>
       )}
       {!inRange(today, range.firstDate, range.lastDate) && (
-        <p class="calendar-note">{s.todayOutOfRange}</p>
+        <p class="calendar-note">{shown(s.todayOutOfRange)}</p>
       )}
     </div>
   );

@@ -18,6 +18,7 @@ import {
   PCalendarDatePicker,
   pageOfMonth,
 } from "../calendar/pcalendar_date_picker.tsx";
+import { useDigits } from "../../ui/digits.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TooltipButton } from "../../ui/tooltip.tsx";
 import { MonthTitle } from "./month_chooser.tsx";
@@ -106,18 +107,19 @@ export function dayCardSpeech(day: Jalali, feastNightChange: number, s: S): stri
 
 export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const s = useS();
-  // Only a new feast-night offset rebuilds the card, not a dark-mode switch.
+  // Only a new feast-night offset or digit setting rebuilds the card, not a dark-mode switch.
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
+  const shown = useDigits();
   const card = dayCardContent(selectedDay, feastNightChange, s);
   return (
     <section class="day-card">
-      <p class="day-card-line day-card-persian">{card.persian}</p>
+      <p class="day-card-line day-card-persian">{shown(card.persian)}</p>
       <p class="day-card-line" style={dayFormatStyle()}>
-        {formatGregorianFullDate(selectedGregorian)}
+        {shown(formatGregorianFullDate(selectedGregorian))}
       </p>
       {card.badi !== undefined && (
         <p class="day-card-line" style={dayFormatStyle()}>
-          {card.badi}
+          {shown(card.badi)}
         </p>
       )}
       {card.events.length > 0 && (
@@ -126,13 +128,13 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
           <ul class="day-events">
             {card.events.map((event) => (
               <li key={event.kind} class={`event-${event.kind}`}>
-                {event.text}
+                {shown(event.text)}
               </li>
             ))}
           </ul>
         </>
       )}
-      {card.note !== undefined && <p class="day-card-line day-card-note">{card.note}</p>}
+      {card.note !== undefined && <p class="day-card-line day-card-note">{shown(card.note)}</p>}
     </section>
   );
 }
@@ -142,6 +144,7 @@ export function HomeScreen() {
   const navCubit = useNavCubit();
   const appCubit = useAppCubit();
   const s = useS();
+  const shown = useDigits();
   const [created] = useState(() => {
     const today = Jalali.now();
     // A clock outside the range opens on the nearer end month.
@@ -166,14 +169,17 @@ export function HomeScreen() {
   const onDateChanged = (day: Jalali): void => {
     setSelectedDay(day);
     // A screen reader hears what the card now says.
-    liveRegionAnnouncer.announce(dayCardSpeech(day, appCubit.state.feastNightChange, s), "rtl");
+    liveRegionAnnouncer.announce(
+      shown(dayCardSpeech(day, appCubit.state.feastNightChange, s)),
+      "rtl",
+    );
   };
 
   return (
     <section class="home-screen screen" dir="rtl">
       <TvAppBar
         monthName={jalaliMonthNames[displayedMonth.month - 1]!}
-        yearText={new JalaliFormatter(displayedMonth).yyyy}
+        yearText={shown(new JalaliFormatter(displayedMonth).yyyy)}
         pageController={pageController}
         displayedMonth={displayedMonth}
       />

@@ -2,6 +2,7 @@ import { useState } from "preact/hooks";
 import { FeastNight } from "../../content/feast_night.ts";
 import { log } from "../../platform/debug_log.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
+import type { AppCubit, AppState } from "../../state/app_cubit.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useCubit } from "../../state/use_cubit.ts";
@@ -43,32 +44,69 @@ function FeastNightList({ save }: { save: Save }) {
   );
 }
 
-function DarkModeSwitch({ save }: { save: Save }) {
-  const s = useS();
+interface SwitchProps {
+  readonly id: string;
+  readonly label: string;
+  /** The switch's setting in the published state. */
+  readonly value: (state: AppState) => boolean;
+  /** Stores the switch's new position. */
+  readonly change: (appCubit: AppCubit, value: boolean) => Promise<void>;
+  readonly save: Save;
+}
+
+/** A setting that is on or off: its label, then the switch. */
+function SettingSwitch({ id, label, value, change, save }: SwitchProps) {
   const appCubit = useAppCubit();
-  const darkMode = useCubit(appCubit, (state) => state.darkMode);
+  const checked = useCubit(appCubit, value);
   return (
     <div class="switch-row">
-      <label for="dark-mode">{s.settingChangeDarkModeTitle}</label>
+      <label for={id}>{label}</label>
       <input
-        id="dark-mode"
+        id={id}
         type="checkbox"
         role="switch"
         class="switch"
-        checked={darkMode}
+        checked={checked}
         onChange={(event) => {
           const input = event.currentTarget;
-          const value = input.checked;
+          const next = input.checked;
           // The switch moves when the stored value is published, not before.
-          input.checked = appCubit.state.darkMode;
-          save(() => appCubit.toggleDarkMode(value));
+          input.checked = value(appCubit.state);
+          save(() => change(appCubit, next));
         }}
       />
     </div>
   );
 }
 
-/** The two settings: the feast night, and the dark-mode switch. */
+function DarkModeSwitch({ save }: { save: Save }) {
+  const s = useS();
+  return (
+    <SettingSwitch
+      id="dark-mode"
+      label={s.settingChangeDarkModeTitle}
+      value={(state) => state.darkMode}
+      change={(appCubit, value) => appCubit.toggleDarkMode(value)}
+      save={save}
+    />
+  );
+}
+
+function PersianDigitsSwitch({ save }: { save: Save }) {
+  const s = useS();
+  return (
+    <SettingSwitch
+      id="persian-digits"
+      label={s.settingPersianDigitsTitle}
+      value={(state) => state.persianDigits}
+      change={(appCubit, value) => appCubit.togglePersianDigits(value)}
+      save={save}
+    />
+  );
+}
+
+/** The settings: the feast night, the dark-mode switch and the digits of the screens'
+ * numbers. */
 export function SettingScreen() {
   const s = useS();
   const { pop } = useNavigator();
@@ -92,6 +130,7 @@ export function SettingScreen() {
         <div class="setting-section">
           <FeastNightList save={save} />
           <DarkModeSwitch save={save} />
+          <PersianDigitsSwitch save={save} />
           {failures > 0 && (
             <p key={failures} class="setting-error" role="alert">
               {s.settingSaveFailed}

@@ -9,6 +9,8 @@ export abstract class LocalDataSource {
   abstract setDarkMode(value: boolean): Promise<void>;
   abstract getFeastNightChange(): number;
   abstract setFeastNightChange(days: number): Promise<void>;
+  abstract getPersianDigits(): boolean;
+  abstract setPersianDigits(value: boolean): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
@@ -37,6 +39,15 @@ export class LocalDataSourceImpl extends LocalDataSource {
 
   async setFeastNightChange(days: number): Promise<void> {
     await this.store.setInt(SETTING_KEYS.feastNightChange, days);
+  }
+
+  /** A stored value that is not a boolean (written by hand, or corrupted) reads as off. */
+  getPersianDigits(): boolean {
+    return this.store.getBool(SETTING_KEYS.persianDigits) ?? false;
+  }
+
+  async setPersianDigits(value: boolean): Promise<void> {
+    await this.store.setBool(SETTING_KEYS.persianDigits, value);
   }
 
   override watch(listener: () => void): () => void {

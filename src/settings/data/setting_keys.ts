@@ -4,6 +4,7 @@
 export const SETTING_KEYS = Object.freeze({
   darkMode: "NightMode",
   feastNightChange: "prefFeastNightChangeInDays",
+  persianDigits: "prefPersianDigits",
 });
 
 /**

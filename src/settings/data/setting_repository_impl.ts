@@ -22,6 +22,14 @@ export class SettingRepositoryImpl extends SettingRepository {
     return this.dataSource.setFeastNightChange(days);
   }
 
+  getPersianDigits(): boolean {
+    return this.dataSource.getPersianDigits();
+  }
+
+  setPersianDigits(value: boolean): Promise<void> {
+    return this.dataSource.setPersianDigits(value);
+  }
+
   override watch(listener: () => void): () => void {
     return this.dataSource.watch(listener);
   }

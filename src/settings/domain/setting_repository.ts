@@ -4,6 +4,8 @@ export abstract class SettingRepository {
   abstract setDarkMode(value: boolean): Promise<void>;
   abstract getFeastNightChange(): number;
   abstract setFeastNightChange(days: number): Promise<void>;
+  abstract getPersianDigits(): boolean;
+  abstract setPersianDigits(value: boolean): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
