@@ -114,3 +114,21 @@ test("a refused change snaps back with the message; a second tab follows a store
   await expect(digitsSwitch(first)).toBeChecked();
   await expectToday(second, "persian");
 });
+
+test("the add-event sheet and the month chooser follow the setting", async ({ page }) => {
+  await openApp(page);
+  await openSettings(page);
+  await digitsSwitch(page).click();
+  await expect(digitsSwitch(page)).toBeChecked();
+  await backToCalendar(page);
+
+  await cell(page, "1403/9", 15).focus();
+  await page.keyboard.press("Shift+F10");
+  const sheet = page.locator("dialog.add-event-sheet");
+  await expect(sheet.locator(".add-event-dates p")).toHaveText(TODAY.persian.card);
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeHidden();
+
+  await title(page).getByRole("button").click();
+  await expect(page.getByRole("dialog").locator("option", { hasText: "۱۴۰۳" })).toHaveCount(1);
+});

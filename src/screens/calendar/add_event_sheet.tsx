@@ -10,6 +10,7 @@ import {
   type HandOverResult,
 } from "../../platform/device_calendar.ts";
 import { useS, type S } from "../../messages/l10n.ts";
+import { useDigits } from "../../ui/digits.ts";
 import { defaultForm, eventOfForm, type AddEventForm } from "./add_event_form.ts";
 import "./add_event_sheet.css";
 
@@ -114,6 +115,7 @@ interface SheetProps {
 }
 
 function _Sheet({ request, onClosed, onResult, calendar, s }: SheetProps) {
+  const shown = useDigits();
   const { day } = request;
   const dialogRef = useRef<HTMLDialogElement>(null);
   const titleRef = useRef<HTMLInputElement>(null);
@@ -193,8 +195,8 @@ function _Sheet({ request, onClosed, onResult, calendar, s }: SheetProps) {
           {s.addEventSheetTitle}
         </h2>
         <div class="add-event-dates" id={`${ids}-dates`}>
-          {dayDates(day).map((text) => (
-            <p key={text}>{text}</p>
+          {dayDates(day).map((date) => (
+            <p key={date}>{shown(date)}</p>
           ))}
         </div>
         <_Field label={s.addEventTitleLabel}>

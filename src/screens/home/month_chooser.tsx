@@ -2,6 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { useS } from "../../messages/l10n.ts";
+import { useDigits } from "../../ui/digits.ts";
 import "./month_chooser.css";
 
 export interface MonthChoice {
@@ -45,6 +46,7 @@ interface Props {
  */
 export function MonthTitle(props: Props) {
   const s = useS();
+  const shown = useDigits();
   const { firstDate, lastDate } = props;
   const dialog = useRef<HTMLDialogElement>(null);
   const title = useRef<HTMLButtonElement>(null);
@@ -132,7 +134,7 @@ export function MonthTitle(props: Props) {
                 >
                   {chooserYears(firstDate, lastDate).map((year) => (
                     <option key={year} value={String(year)}>
-                      {year}
+                      {shown(year)}
                     </option>
                   ))}
                 </select>

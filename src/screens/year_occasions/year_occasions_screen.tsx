@@ -11,6 +11,7 @@ import { log } from "../../platform/debug_log.ts";
 import { handOverCalendarFile, type HandOverResult } from "../../platform/device_calendar.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
+import { useDigits } from "../../ui/digits.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 import { OCCASION_KINDS, occasionsFile, occasionsOf } from "./occasions_file.ts";
@@ -60,6 +61,7 @@ interface Props {
  */
 export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) {
   const s = useS();
+  const shown = useDigits();
   const { pop } = useNavigator();
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
   const [calendar, setCalendar] = useState<YearCalendar>("persian");
@@ -158,7 +160,7 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
             >
               {years(calendar).map((y) => (
                 <option key={y} value={String(y)}>
-                  {y}
+                  {shown(y)}
                 </option>
               ))}
             </select>
@@ -194,7 +196,7 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
             </p>
           ))}
           <p class="year-occasions-count">
-            {`${s.yearOccasionsEventCount} ${occasions.occasions.length}`}
+            {`${s.yearOccasionsEventCount} ${shown(occasions.occasions.length)}`}
           </p>
           <button type="submit" class="filled-button" disabled={busy}>
             {s.yearOccasionsMake}
