@@ -56,18 +56,18 @@ test("the switch recolours the page under it and the calendar at once, both ways
   await expectTheme(page, LIGHT);
   await openMore(page, "تنظیمات");
   const pushed = page.locator(".pushed-page");
-  await page.getByRole("switch").click();
-  await expect(page.getByRole("switch")).toBeChecked();
+  await page.getByRole("switch", { name: "تم دارک" }).click();
+  await expect(page.getByRole("switch", { name: "تم دارک" })).toBeChecked();
   await expect(pushed.locator(".top-bar")).toHaveCSS("background-color", DARK.bar);
   await expect(pushed.locator(".screen")).toHaveCSS("background-color", DARK.surface);
-  await expect(pushed.locator(".switch")).toHaveCSS("background-color", "rgb(207, 188, 255)");
+  await expect(pushed.locator("#dark-mode")).toHaveCSS("background-color", "rgb(207, 188, 255)");
   await page.keyboard.press("Escape");
   await page.locator(APP_NAV_BAR).getByRole("button", { name: "تقویم" }).click();
   await expectTheme(page, DARK);
 
   await openMore(page, "تنظیمات");
-  await page.getByRole("switch").click();
-  await expect(page.getByRole("switch")).not.toBeChecked();
+  await page.getByRole("switch", { name: "تم دارک" }).click();
+  await expect(page.getByRole("switch", { name: "تم دارک" })).not.toBeChecked();
   await expect(pushed.locator(".top-bar")).toHaveCSS("background-color", LIGHT.bar);
   await page.keyboard.press("Escape");
   await page.locator(APP_NAV_BAR).getByRole("button", { name: "تقویم" }).click();
@@ -108,10 +108,10 @@ test("a reload in dark mode stays dark, and the widget page follows a change at 
 }) => {
   await openApp(page);
   await openMore(page, "تنظیمات");
-  await page.getByRole("switch").click();
-  await expect(page.getByRole("switch")).toBeChecked();
+  await page.getByRole("switch", { name: "تم دارک" }).click();
+  await expect(page.getByRole("switch", { name: "تم دارک" })).toBeChecked();
   await page.reload();
-  await expect(page.getByRole("switch")).toBeChecked();
+  await expect(page.getByRole("switch", { name: "تم دارک" })).toBeChecked();
   await expect(page.locator(".pushed-page .top-bar")).toHaveCSS("background-color", DARK.bar);
   expect(await themeColor(page)).toBe(DARK.themeColor);
 
@@ -119,8 +119,8 @@ test("a reload in dark mode stays dark, and the widget page follows a change at 
   await widget.goto("widget.html");
   const card = widget.locator(".widget-card");
   await expect(card).toHaveCSS("background-color", DARK.surface);
-  await page.getByRole("switch").click();
-  await expect(page.getByRole("switch")).not.toBeChecked();
+  await page.getByRole("switch", { name: "تم دارک" }).click();
+  await expect(page.getByRole("switch", { name: "تم دارک" })).not.toBeChecked();
   await expect(card).toHaveCSS("background-color", LIGHT.surface);
   expect(await themeColor(widget)).toBe(LIGHT.themeColor);
 });
