@@ -157,12 +157,30 @@ test.describe("no serious accessibility faults in dark mode", () => {
     await openApp(page);
     await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
     await expectNoSeriousViolations(page);
-    for (const entry of ["تنظیمات", "راهنمای تقویم", "درباره برنامه"]) {
+    for (const entry of [
+      "تنظیمات",
+      "راهنمای تقویم",
+      "تبدیل تاریخ",
+      "افزودن مناسبت\u200cها به تقویم",
+      "درباره برنامه",
+    ]) {
       await page.getByRole("button", { name: entry, exact: true }).click();
       await expect(page.locator(".pushed-page h1")).toBeFocused();
       await expectNoSeriousViolations(page);
       await page.keyboard.press("Escape");
     }
+  });
+
+  test("the add-event sheet and the month chooser", async ({ page }) => {
+    await openApp(page);
+    await page.locator('.day-grid[data-month="1403/9"] .day-cell[data-day="20"]').focus();
+    await page.keyboard.press("Shift+F10");
+    await expect(page.locator("dialog.add-event-sheet")).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.keyboard.press("Escape");
+    await page.locator(".tv-app-bar-title").getByRole("button").click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expectNoSeriousViolations(page);
   });
 
   test("a page that fails to render, and an app that fails to start", async ({ page }) => {
