@@ -1,12 +1,8 @@
 import type { JSX } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import { NavScreen } from "../screens/nav/nav_screen.tsx";
-import { AboutScreen } from "../screens/about/about_screen.tsx";
-import { ConverterScreen } from "../screens/converter/converter_screen.tsx";
-import { GuideScreen } from "../screens/guide/guide_screen.tsx";
-import { SettingScreen } from "../screens/setting/setting_screen.tsx";
-import { YearOccasionsScreen } from "../screens/year_occasions/year_occasions_screen.tsx";
-import { ErrorBoundary } from "../ui/error_boundary.tsx";
+import { log } from "../platform/debug_log.ts";
+import { ErrorBoundary, ErrorMessage } from "../ui/error_boundary.tsx";
 import { sl } from "./injection_container.ts";
 import { resolveLocale, S, SContext, localeName, type Locale } from "../messages/l10n.ts";
 import {
@@ -19,13 +15,66 @@ import { AppCubit } from "../state/app_cubit.ts";
 import { NavCubit } from "../state/nav_cubit.ts";
 import { applyColorScheme } from "../theme/color_scheme.ts";
 
-const pages: Record<PageName, () => JSX.Element> = {
-  settings: () => <SettingScreen />,
-  guide: () => <GuideScreen />,
-  about: () => <AboutScreen />,
-  converter: () => <ConverterScreen />,
-  occasions: () => <YearOccasionsScreen />,
+// A page component: any props it takes are optional, so it renders with none.
+type Page = (props: Record<string, never>) => JSX.Element;
+
+// Each page over the shell is a chunk of its own: the calendar paints without them. They
+// are fetched once it has (preloadPages), or when one opens before that.
+const pageLoaders: Record<PageName, () => Promise<Page>> = {
+  settings: () => import("../screens/setting/setting_screen.tsx").then((m) => m.SettingScreen),
+  guide: () => import("../screens/guide/guide_screen.tsx").then((m) => m.GuideScreen),
+  about: () => import("../screens/about/about_screen.tsx").then((m) => m.AboutScreen),
+  converter: () =>
+    import("../screens/converter/converter_screen.tsx").then((m) => m.ConverterScreen),
+  occasions: () =>
+    import("../screens/year_occasions/year_occasions_screen.tsx").then(
+      (m) => m.YearOccasionsScreen,
+    ),
 };
+
+const loadedPages = new Map<PageName, Page>();
+
+function loadPage(name: PageName): Promise<Page> {
+  return pageLoaders[name]().then((page) => {
+    loadedPages.set(name, page);
+    return page;
+  });
+}
+
+/** Fetches every page's chunk, quietly: a page that failed here is fetched again on opening. */
+export function preloadPages(): void {
+  for (const name of Object.keys(pageLoaders) as PageName[]) {
+    if (!loadedPages.has(name)) loadPage(name).catch(() => undefined);
+  }
+}
+
+/** A page over the shell, once its chunk is there; `onShown` when it (or its failure) shows. */
+function PushedPage({ name, onShown }: { name: PageName; onShown: () => void }) {
+  const { pop } = useNavigator();
+  const [page, setPage] = useState<Page | undefined>(() => loadedPages.get(name));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (page !== undefined) return;
+    let live = true;
+    loadPage(name).then(
+      (loaded) => live && setPage(() => loaded),
+      (error: unknown) => {
+        log(`The page ${name} did not load: ${String(error)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, page]);
+  const shown = page !== undefined || failed;
+  useEffect(() => {
+    if (shown) onShown();
+  }, [shown, onShown]);
+  if (failed) return <ErrorMessage onBack={pop} />;
+  const Content = page;
+  return Content === undefined ? null : <Content />;
+}
 
 /** The index of the more page, from which every pushed page opens. */
 const MORE_PAGE = 2;
@@ -47,8 +96,7 @@ function Shell() {
   const pushed = useRef<HTMLDivElement>(null);
   const shown = useRef<PageName | undefined>(undefined);
 
-  // A page that opens takes the focus (its title, or the way out of its error message);
-  // when it closes, the focus goes back to what opened it, as a screen reader expects.
+  // When a page closes, the focus goes back to what opened it, as a screen reader expects.
   useEffect(() => {
     if (page === undefined) {
       focusTarget(opener.current, shown.current)?.focus();
@@ -57,13 +105,18 @@ function Shell() {
       return;
     }
     shown.current = page;
-    pushed.current?.querySelector<HTMLElement>("h1, .error-message button")?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") pop();
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   }, [page, pop, opener]);
+  // A page that opens takes the focus once it shows: its title, or the way out of its error
+  // message.
+  const focusPage = useCallback(
+    () => pushed.current?.querySelector<HTMLElement>("h1, .error-message button")?.focus(),
+    [],
+  );
 
   return (
     <>
@@ -73,8 +126,8 @@ function Shell() {
       </div>
       {page !== undefined && (
         <div class="pushed-page" key={page} ref={pushed}>
-          <ErrorBoundary name={page} onBack={pop}>
-            {pages[page]()}
+          <ErrorBoundary name={page} onBack={pop} onFailed={focusPage}>
+            <PushedPage name={page} onShown={focusPage} />
           </ErrorBoundary>
         </div>
       )}

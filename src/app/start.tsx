@@ -3,7 +3,7 @@ import { render } from "preact";
 import { log } from "../platform/debug_log.ts";
 import { Reporter } from "../platform/reporter.ts";
 import { init, sl } from "./injection_container.ts";
-import { MyApp } from "./my_app.tsx";
+import { MyApp, preloadPages } from "./my_app.tsx";
 import { registerServiceWorker } from "../platform/service_worker_registration.ts";
 import { showUpdatePrompt } from "./update_prompt.tsx";
 
@@ -30,13 +30,12 @@ export async function main(root: HTMLElement): Promise<void> {
   render(<MyApp onFirstInit={startWidget} />, root);
   // Started, not waited for, once the calendar has painted: its chunk would delay that paint.
   requestAnimationFrame(() =>
-    setTimeout(
-      () =>
-        void widget()
-          .then((w) => w.initializeScheduler())
-          .catch(() => undefined),
-      0,
-    ),
+    setTimeout(() => {
+      void widget()
+        .then((w) => w.initializeScheduler())
+        .catch(() => undefined);
+      preloadPages();
+    }, 0),
   );
   if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);
 }

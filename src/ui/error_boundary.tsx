@@ -31,6 +31,8 @@ interface Props {
   readonly name: string;
   /** Closes the failed view, for one that was opened over another. */
   readonly onBack?: () => void;
+  /** Runs once the message has replaced the view (to move the focus to it). */
+  readonly onFailed?: () => void;
   readonly children: ComponentChildren;
 }
 
@@ -46,6 +48,10 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     const reporter = sl.isRegistered(Reporter) ? sl.get(Reporter) : undefined;
     if (reporter) void reporter.recordFatal(error, this.props.name);
     else console.error(error);
+  }
+
+  override componentDidUpdate(_props: Props, previous: { failed: boolean }): void {
+    if (this.state.failed && !previous.failed) this.props.onFailed?.();
   }
 
   override render() {

@@ -226,6 +226,23 @@ test.describe("pages over the shell", () => {
     await expect(moreEntry(page, "تنظیمات")).toBeVisible();
   });
 
+  test("a page whose code does not load says so, and loads when opened again", async ({ page }) => {
+    const chunk = /\/assets\/guide_screen-[^/]+\.js$/;
+    await page.route(chunk, (route) => route.abort());
+    await openApp(page);
+    await openMore(page, "راهنمای تقویم");
+    const alert = page.locator(".pushed-page").getByRole("alert");
+    await expect(alert).toContainText("متأسفانه خطایی رخ داد.");
+    await expect(alert.getByRole("button", { name: "بازگشت" })).toBeFocused();
+    await alert.getByRole("button", { name: "بازگشت" }).click();
+    await expect(moreEntry(page, "راهنمای تقویم")).toBeFocused();
+
+    await page.unroute(chunk);
+    await moreEntry(page, "راهنمای تقویم").click();
+    await expect(page.getByRole("heading", { name: "راهنمای تقویم" })).toBeFocused();
+    await expect(page.locator(".guide-note")).toContainText("یادداشت: با غروب آفتاب");
+  });
+
   test("the guide shows six legend entries in three rows, the predicted mark, then the note", async ({
     page,
   }) => {
