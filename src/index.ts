@@ -37,6 +37,8 @@ export {
   yearSpecifics,
 } from "./calendar/badi_date.ts";
 export type { BahaiHolyDay, YearSpecifics } from "./calendar/badi_date.ts";
+export { sunTimesOn, badiDayChangeOn } from "./calendar/sun_times.ts";
+export type { Place, SunTimes } from "./calendar/sun_times.ts";
 export { now, setClock, resetClock } from "./calendar/clock.ts";
 export {
   BadiUtils,
