@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 77 accessors and 77 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(77);
+  it("has 93 accessors and 93 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(93);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(77);
+    expect(keys).toHaveLength(93);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(76);
+    expect(entries).toHaveLength(92);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -63,6 +63,15 @@ describe("messages", () => {
     expect(s.yearOccasionsNothingChosen).toContain("دست\u200cکم");
     expect(s.yearOccasionsNoEvents.match(/\u200c/g)).toHaveLength(2);
     expect(s.addEventShared).toContain("برنامه\u200cی انتخاب\u200cشده");
+  });
+
+  it("writes the place setting's texts with their non-joiners and the system's own names", () => {
+    const s = S.load({ languageCode: "fa" });
+    expect(s.placeTitle).toBe("\u0645\u062d\u0644");
+    expect(s.placeDevice).toBe("موقعیت دستگاه");
+    expect(s.placeDenied).toContain("اجازه\u200cی");
+    expect(s.placePrivacy.match(/\u200c/g)).toHaveLength(2);
+    expect(s.placeCitiesSource).toContain("GeoNames (CC BY 4.0)");
   });
 
   it("writes the digit setting's title with the Persian yeh", () => {
