@@ -6,11 +6,15 @@ import { init, sl } from "./injection_container.ts";
 import { MyApp } from "./my_app.tsx";
 import { registerServiceWorker } from "../platform/service_worker_registration.ts";
 import { showUpdatePrompt } from "./update_prompt.tsx";
+import { AppCubit } from "../state/app_cubit.ts";
+import { mirrorPlace } from "./place_mirror.ts";
 
 // The widget's parts load in a chunk of their own: the calendar paints without them.
 const widget = () => import("../widget/widget_startup.ts");
 
 function startWidget(): void {
+  // Before the widget's first refresh, which may run in the service worker and read it.
+  mirrorPlace(sl.get(AppCubit));
   widget()
     .then((w) => w.startWidget())
     .catch((error: unknown) => log(`The widget did not start: ${String(error)}`));

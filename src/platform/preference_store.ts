@@ -11,6 +11,11 @@ export abstract class PreferenceStore {
   /** Completes when stored; a failed write rejects and leaves the old value. */
   abstract setBool(key: string, value: boolean): Promise<boolean>;
   abstract setInt(key: string, value: number): Promise<boolean>;
+  /** The text as stored; its reader parses it. */
+  abstract getString(key: string): string | undefined;
+  abstract setString(key: string, value: string): Promise<boolean>;
+  /** Removes the entry: it reads as absent again. */
+  abstract remove(key: string): Promise<boolean>;
 
   /**
    * Calls `listener` after entries were changed from outside this page (another tab of
@@ -61,8 +66,22 @@ export class InMemoryPreferenceStore extends PreferenceStore {
     return this.write(key, String(value));
   }
 
-  protected write(key: string, text: string): Promise<boolean> {
-    this.values.set(key, text);
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<boolean> {
+    return this.write(key, undefined);
+  }
+
+  /** `text` undefined removes the entry. */
+  protected write(key: string, text: string | undefined): Promise<boolean> {
+    if (text === undefined) this.values.delete(key);
+    else this.values.set(key, text);
     return Promise.resolve(true);
   }
 }
@@ -127,9 +146,10 @@ export class LocalStoragePreferenceStore extends InMemoryPreferenceStore {
     if (changed) for (const listener of [...this.listeners]) listener();
   }
 
-  protected override write(key: string, text: string): Promise<boolean> {
+  protected override write(key: string, text: string | undefined): Promise<boolean> {
     try {
-      this.storage.setItem(key, text);
+      if (text === undefined) this.storage.removeItem(key);
+      else this.storage.setItem(key, text);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }

@@ -1,5 +1,6 @@
 import { Cubit } from "./cubit.ts";
 import type { SettingRepository } from "../settings/domain/setting_repository.ts";
+import { samePlace, type SavedPlace } from "../settings/domain/saved_place.ts";
 
 /** The settings as the views see them. */
 export class AppState {
@@ -8,22 +9,30 @@ export class AppState {
     readonly darkMode = false,
     /** Numbers on the screens in Persian digits rather than ASCII ones. */
     readonly persianDigits = false,
+    /** Where the Badí' day begins at sunset; undefined (the default): at 18:00. */
+    readonly place: SavedPlace | undefined = undefined,
   ) {}
 
-  /** Without the third value, the digits stay as they are. */
+  /**
+   * Without the third or the fourth value, the digits or the place stay as they are. The
+   * place is a rest argument so that an explicit undefined (off) is told from none given.
+   */
   copyWith(
     feastNightChange: number,
     darkMode: boolean,
     persianDigits: boolean = this.persianDigits,
+    ...place: [] | [SavedPlace | undefined]
   ): AppState {
-    return new AppState(feastNightChange, darkMode, persianDigits);
+    const next = place.length === 0 ? this.place : place[0];
+    return new AppState(feastNightChange, darkMode, persianDigits, next);
   }
 
   equals(other: AppState): boolean {
     return (
       this.feastNightChange === other.feastNightChange &&
       this.darkMode === other.darkMode &&
-      this.persianDigits === other.persianDigits
+      this.persianDigits === other.persianDigits &&
+      samePlace(this.place, other.place)
     );
   }
 }
@@ -41,7 +50,8 @@ export class AppCubit extends Cubit<AppState> {
     const feastNightChange = this.repository.getFeastNightChange();
     const darkMode = this.repository.getDarkMode();
     const persianDigits = this.repository.getPersianDigits();
-    this.emit(this.state.copyWith(feastNightChange, darkMode, persianDigits));
+    const place = this.repository.getPlace();
+    this.emit(this.state.copyWith(feastNightChange, darkMode, persianDigits, place));
   }
 
   /** Stores the given value (it does not invert), then publishes what the store holds. */
@@ -58,6 +68,12 @@ export class AppCubit extends Cubit<AppState> {
   /** As `toggleDarkMode`: the given value, then what the store holds. */
   async togglePersianDigits(value: boolean): Promise<void> {
     await this.repository.setPersianDigits(value);
+    this.loadSetting();
+  }
+
+  /** As the others: the given place (undefined: off), then what the store holds. */
+  async changePlace(place: SavedPlace | undefined): Promise<void> {
+    await this.repository.setPlace(place);
     this.loadSetting();
   }
 }

@@ -227,3 +227,93 @@ describe("the Persian digits setting", () => {
     expect(published).toHaveLength(3);
   });
 });
+
+describe("the place setting", () => {
+  const tehran = { latitude: 35.69439, longitude: 51.42151, cityId: "tehran" };
+  const device = { latitude: -33.8679, longitude: 151.2073 };
+
+  it("is off on a fresh install; a change is stored under its key and survives a restart", async () => {
+    const { cubit, storage, published } = await chain();
+    cubit.loadSetting();
+    expect(cubit.state.place).toBeUndefined();
+    await cubit.changePlace(tehran);
+    expect(JSON.parse(storage.map.get("prefPlace")!)).toEqual(tehran);
+    expect(published).toEqual([new AppState(), new AppState(0, false, false, tehran)]);
+
+    const restarted = await chain(Object.fromEntries(storage.map));
+    restarted.cubit.loadSetting();
+    expect(restarted.cubit.state).toEqual(new AppState(0, false, false, tehran));
+    await restarted.cubit.changePlace(device);
+    expect(restarted.cubit.state.place).toEqual(device);
+    await restarted.cubit.changePlace(undefined); // off: the entry is gone
+    expect(restarted.storage.map.has("prefPlace")).toBe(false);
+    expect(restarted.cubit.state).toEqual(new AppState());
+  });
+
+  it("leaves the other settings as they are, and they leave it", async () => {
+    const { cubit } = await chain({ NightMode: "true", prefPersianDigits: "true" });
+    cubit.loadSetting();
+    await cubit.changePlace(device);
+    expect(cubit.state).toEqual(new AppState(0, true, true, device));
+    await cubit.changeFeastNight(2);
+    await cubit.toggleDarkMode(false);
+    expect(cubit.state).toEqual(new AppState(2, false, true, device));
+  });
+
+  it("takes part in the state's equality by value; a copy without it keeps it", async () => {
+    expect(new AppState(0, false, false, device).equals(new AppState())).toBe(false);
+    expect(
+      new AppState(0, false, false, device).equals(new AppState(0, false, false, { ...device })),
+    ).toBe(true);
+    expect(new AppState(1, true, true, device).copyWith(2, false)).toEqual(
+      new AppState(2, false, true, device),
+    );
+    expect(
+      new AppState(1, true, true, device).copyWith(1, true, true, undefined).place,
+    ).toBeUndefined();
+    const { cubit, published } = await chain();
+    cubit.loadSetting();
+    await cubit.changePlace({ ...tehran });
+    await cubit.changePlace({ ...tehran }); // the same place again: nothing new
+    expect(published).toHaveLength(2);
+  });
+
+  it.each([
+    ["a word", "tehran"],
+    ["broken JSON", '{"latitude":35.7,'],
+    ["a latitude out of range", '{"latitude":135.7,"longitude":51.4}'],
+    ["coordinates as texts", '{"latitude":"35.7","longitude":"51.4"}'],
+    ["an empty text", ""],
+  ])("reads %s as off, and a later write replaces it", async (_, raw) => {
+    const { cubit, storage } = await chain({ prefPlace: raw });
+    cubit.loadSetting();
+    expect(cubit.state).toEqual(new AppState());
+    await cubit.changePlace(tehran);
+    expect(JSON.parse(storage.map.get("prefPlace")!)).toEqual(tehran);
+    expect(cubit.state.place).toEqual(tehran);
+  });
+
+  it("keeps the old state when its write fails, and a refused place is not written", async () => {
+    const { cubit, storage, published } = await chain({ prefPlace: JSON.stringify(tehran) });
+    cubit.loadSetting();
+    storage.failWrites = true;
+    await expect(cubit.changePlace(device)).rejects.toThrow("full");
+    storage.failWrites = false;
+    await expect(cubit.changePlace({ latitude: 91, longitude: 0 })).rejects.toThrow(RangeError);
+    expect(published).toEqual([new AppState(0, false, false, tehran)]);
+    expect(JSON.parse(storage.map.get("prefPlace")!)).toEqual(tehran);
+  });
+
+  it("follows another tab", async () => {
+    const { cubit, published, otherTab } = await chain();
+    cubit.loadSetting();
+    otherTab("prefPlace", JSON.stringify(device));
+    expect(cubit.state.place).toEqual(device);
+    otherTab("prefPlace", "{broken"); // what does not parse is off
+    expect(cubit.state.place).toBeUndefined();
+    otherTab("prefPlace", JSON.stringify(tehran));
+    otherTab("prefPlace"); // removed: off
+    expect(cubit.state).toEqual(new AppState());
+    expect(published).toHaveLength(5);
+  });
+});

@@ -5,6 +5,7 @@ import { NavCubit } from "../../src/state/nav_cubit.ts";
 import { sl } from "../../src/state/service_locator.ts";
 import { S, SContext } from "../../src/messages/l10n.ts";
 import { SettingRepository } from "../../src/settings/domain/setting_repository.ts";
+import type { SavedPlace } from "../../src/settings/domain/saved_place.ts";
 import { AppCubit } from "../../src/state/app_cubit.ts";
 
 class MemorySettings extends SettingRepository {
@@ -17,6 +18,9 @@ class MemorySettings extends SettingRepository {
   persianDigits = false;
   getPersianDigits = () => this.persianDigits;
   setPersianDigits = async (value: boolean) => void (this.persianDigits = value);
+  place: SavedPlace | undefined = undefined;
+  getPlace = () => this.place;
+  setPlace = async (place: SavedPlace | undefined) => void (this.place = place);
 }
 
 export function makeScope() {

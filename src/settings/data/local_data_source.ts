@@ -1,5 +1,6 @@
 import { FeastNight } from "../../content/feast_night.ts";
 import type { PreferenceStore } from "../../platform/preference_store.ts";
+import { parseSavedPlace, serializeSavedPlace, type SavedPlace } from "../domain/saved_place.ts";
 import { SETTING_KEYS } from "./setting_keys.ts";
 
 export { SETTING_KEYS };
@@ -11,6 +12,8 @@ export abstract class LocalDataSource {
   abstract setFeastNightChange(days: number): Promise<void>;
   abstract getPersianDigits(): boolean;
   abstract setPersianDigits(value: boolean): Promise<void>;
+  abstract getPlace(): SavedPlace | undefined;
+  abstract setPlace(place: SavedPlace | undefined): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
@@ -48,6 +51,17 @@ export class LocalDataSourceImpl extends LocalDataSource {
 
   async setPersianDigits(value: boolean): Promise<void> {
     await this.store.setBool(SETTING_KEYS.persianDigits, value);
+  }
+
+  /** Absent, or a value that does not parse (written by hand, or corrupted), reads as off. */
+  getPlace(): SavedPlace | undefined {
+    return parseSavedPlace(this.store.getString(SETTING_KEYS.place));
+  }
+
+  /** Off removes the entry. */
+  async setPlace(place: SavedPlace | undefined): Promise<void> {
+    if (place === undefined) await this.store.remove(SETTING_KEYS.place);
+    else await this.store.setString(SETTING_KEYS.place, serializeSavedPlace(place));
   }
 
   override watch(listener: () => void): () => void {

@@ -5,6 +5,7 @@ export const SETTING_KEYS = Object.freeze({
   darkMode: "NightMode",
   feastNightChange: "prefFeastNightChangeInDays",
   persianDigits: "prefPersianDigits",
+  place: "prefPlace",
 });
 
 /**

@@ -1,3 +1,4 @@
+import type { SavedPlace } from "../domain/saved_place.ts";
 import { SettingRepository } from "../domain/setting_repository.ts";
 import type { LocalDataSource } from "./local_data_source.ts";
 
@@ -28,6 +29,14 @@ export class SettingRepositoryImpl extends SettingRepository {
 
   setPersianDigits(value: boolean): Promise<void> {
     return this.dataSource.setPersianDigits(value);
+  }
+
+  getPlace(): SavedPlace | undefined {
+    return this.dataSource.getPlace();
+  }
+
+  setPlace(place: SavedPlace | undefined): Promise<void> {
+    return this.dataSource.setPlace(place);
   }
 
   override watch(listener: () => void): () => void {

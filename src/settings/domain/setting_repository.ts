@@ -1,3 +1,5 @@
+import type { SavedPlace } from "./saved_place.ts";
+
 /** The settings as the app state sees them; forwards to the data source. */
 export abstract class SettingRepository {
   abstract getDarkMode(): boolean;
@@ -6,6 +8,9 @@ export abstract class SettingRepository {
   abstract setFeastNightChange(days: number): Promise<void>;
   abstract getPersianDigits(): boolean;
   abstract setPersianDigits(value: boolean): Promise<void>;
+  /** Where the Badí' day begins at sunset; undefined: off, at 18:00. */
+  abstract getPlace(): SavedPlace | undefined;
+  abstract setPlace(place: SavedPlace | undefined): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;

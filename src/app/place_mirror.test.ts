@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import type { SavedPlace } from "../settings/domain/saved_place.ts";
+import { SettingRepository } from "../settings/domain/setting_repository.ts";
+import { AppCubit } from "../state/app_cubit.ts";
+import { mirrorPlace } from "./place_mirror.ts";
+
+class Settings extends SettingRepository {
+  place: SavedPlace | undefined;
+  digits = false;
+  getDarkMode = () => false;
+  setDarkMode = () => Promise.resolve();
+  getFeastNightChange = () => 0;
+  setFeastNightChange = () => Promise.resolve();
+  getPersianDigits = () => this.digits;
+  setPersianDigits = async (value: boolean) => void (this.digits = value);
+  getPlace = () => this.place;
+  setPlace = async (place: SavedPlace | undefined) => void (this.place = place);
+}
+
+const oslo = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
+
+function mirrored(failFirst = false) {
+  const settings = new Settings();
+  settings.place = oslo;
+  const cubit = new AppCubit(settings);
+  cubit.loadSetting();
+  const writes: (SavedPlace | undefined)[] = [];
+  let fail = failFirst;
+  const stop = mirrorPlace(cubit, (place) => {
+    writes.push(place);
+    if (!fail) return Promise.resolve();
+    fail = false;
+    return Promise.reject(new Error("quota"));
+  });
+  return { cubit, writes, stop };
+}
+
+describe("the place's copy for the service worker", () => {
+  it("is written at start-up and on each change of the place, not of other settings", async () => {
+    const { cubit, writes, stop } = mirrored();
+    expect(writes).toEqual([oslo]);
+    await cubit.togglePersianDigits(true);
+    await cubit.changePlace(undefined);
+    await cubit.changePlace({ latitude: 1, longitude: 2 });
+    expect(writes).toEqual([oslo, undefined, { latitude: 1, longitude: 2 }]);
+    stop();
+    await cubit.changePlace(oslo);
+    expect(writes).toHaveLength(3);
+  });
+
+  it("is written again at the next publication after a failed write", async () => {
+    const { cubit, writes } = mirrored(true);
+    await Promise.resolve(); // the failure is seen
+    await cubit.togglePersianDigits(true);
+    expect(writes).toEqual([oslo, oslo]);
+  });
+});

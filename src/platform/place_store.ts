@@ -1,0 +1,29 @@
+// The place setting mirrored into IndexedDB: the service worker has no local storage, so
+// its background refresh reads the place from here. The page writes it at start-up and on
+// every change; the settings in local storage stay the source of truth.
+import { parseSavedPlace, serializeSavedPlace, type SavedPlace } from "../content/saved_place.ts";
+import { keyValueStore, type KeyValueStore } from "./idb.ts";
+
+/** The widget texts' database (the widget's APP_GROUP_ID), under a key of its own. */
+export const PLACE_DATABASE = "iosAppGroupId";
+export const PLACE_KEY = "place";
+
+let opened: KeyValueStore | undefined;
+// Opened on first use: importing this module touches no storage.
+const defaultStore = () => (opened ??= keyValueStore(PLACE_DATABASE));
+
+/** Off is stored as an empty text, which reads back as off. */
+export async function savePlaceForWorker(
+  place: SavedPlace | undefined,
+  store: () => KeyValueStore = defaultStore,
+): Promise<void> {
+  await store().set(PLACE_KEY, place === undefined ? "" : serializeSavedPlace(place));
+}
+
+/** Nothing stored, or anything that does not parse, reads as off. */
+export async function loadPlaceForWorker(
+  store: () => KeyValueStore = defaultStore,
+): Promise<SavedPlace | undefined> {
+  const value = await store().get<unknown>(PLACE_KEY);
+  return typeof value === "string" ? parseSavedPlace(value) : undefined;
+}
