@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 77 accessors and 77 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(77);
+  it("has 87 accessors and 87 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(87);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(77);
+    expect(keys).toHaveLength(87);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(76);
+    expect(entries).toHaveLength(86);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -63,6 +63,11 @@ describe("messages", () => {
     expect(s.yearOccasionsNothingChosen).toContain("دست\u200cکم");
     expect(s.yearOccasionsNoEvents.match(/\u200c/g)).toHaveLength(2);
     expect(s.addEventShared).toContain("برنامه\u200cی انتخاب\u200cشده");
+    expect(s.sunTimesTitle).toContain("محاسبه\u200cشده");
+    expect(s.guideScreenPlaceNote.match(/\u200c/g)).toHaveLength(4);
+    for (const text of [s.sunNoSunrise, s.sunNoSunset, s.badiDayBeginsAtSunset]) {
+      expect(text).toMatch(/ی\u200c(کند|شود)\.$/);
+    }
   });
 
   it("writes the digit setting's title with the Persian yeh", () => {
