@@ -1,13 +1,19 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetClock, setClock } from "../calendar/clock.ts";
+import { Gregorian } from "../calendar/gregorian_date.ts";
+import { badiDayChangeOn, type Place } from "../calendar/sun_times.ts";
 import { nextTextChange } from "./refresh_moments.ts";
 import { widgetTexts } from "./widget_update.ts";
 
-function textsAt(moment: Date) {
+function textsAt(moment: Date, place?: Place) {
   setClock(moment);
-  return widgetTexts();
+  return widgetTexts(undefined, place);
 }
+
+const TEHRAN: Place = { latitude: 35.6892, longitude: 51.389 };
+const SYDNEY: Place = { latitude: -33.8688, longitude: 151.2093 };
+const TROMSO: Place = { latitude: 69.6496, longitude: 18.956 };
 
 describe(`nextTextChange in ${process.env.TZ}`, () => {
   afterEach(() => resetClock());
@@ -40,6 +46,39 @@ describe(`nextTextChange in ${process.env.TZ}`, () => {
         // Evenings before Santiago's skipped midnight (2024-09-08) and its repeated hour.
         examples: [[new Date(2024, 8, 7, 20).getTime()], [new Date(2024, 3, 6, 19).getTime()]],
       },
+    );
+  });
+
+  it("with a place: that day's sunset, then the midnight", () => {
+    const day = new Date(2024, 11, 5, 0, 30);
+    const sunset = badiDayChangeOn(Gregorian.fromDateTime(day), TEHRAN).getTime();
+    expect(nextTextChange(day, TEHRAN)).toEqual(new Date(sunset + 1000));
+    // At the sunset itself the day has not changed yet.
+    expect(nextTextChange(new Date(sunset), TEHRAN)).toEqual(new Date(sunset + 1000));
+    expect(nextTextChange(new Date(sunset + 1), TEHRAN)).toEqual(new Date(2024, 11, 6, 0, 0, 1));
+    // Where the sun does not set, 18:00 as without a place.
+    const june = new Date(2024, 5, 21, 10);
+    expect(nextTextChange(june, TROMSO)).toEqual(nextTextChange(june));
+  });
+
+  it("with a place, no text changes before that moment, and one does at it", () => {
+    const from = Date.UTC(2023, 0, 1);
+    const to = Date.UTC(2026, 0, 1);
+    fc.assert(
+      fc.property(
+        fc.integer({ min: from, max: to }),
+        fc.constantFrom(TEHRAN, SYDNEY, TROMSO),
+        (t, place) => {
+          const moment = new Date(t);
+          const next = nextTextChange(moment, place).getTime();
+          expect(next).toBeGreaterThan(t);
+          expect(next - t).toBeLessThanOrEqual(25 * 3600 * 1000); // never more than a day
+          const before = textsAt(moment, place);
+          expect(textsAt(new Date(Math.max(t, next - 1001)), place)).toEqual(before);
+          expect(textsAt(new Date(next), place)).not.toEqual(before);
+        },
+      ),
+      { numRuns: 200 },
     );
   });
 });

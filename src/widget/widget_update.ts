@@ -8,6 +8,7 @@ import {
   toPersianDigits,
 } from "../calendar/date_text.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
+import type { Place } from "../calendar/sun_times.ts";
 import { BadiUtils } from "../content/badi_util.ts";
 import { getHolidaysString } from "../content/holidays_string.ts";
 import { log } from "../platform/debug_log.ts";
@@ -33,14 +34,16 @@ export function widgetIdentity(appPackageId: string = packageId): WidgetIdentity
 /**
  * The four texts of one moment, with Persian digits: its civil day's Persian date, Gregorian
  * date and events, and the Badí' date of the moment (after 18:00 already the next Badí'
- * day). Where the Badí' year table has ended (from 18:00 on 2065-03-19) the Badí' text is
- * empty and the other three stay, as the calendar shows such days.
+ * day; with a place, after that day's sunset there). Where the Badí' year table has ended
+ * (from 18:00, or the sunset, on 2065-03-19) the Badí' text is empty and the other three
+ * stay, as the calendar shows such days.
  */
-export function widgetTexts(moment: Date = now()): WidgetTexts {
+export function widgetTexts(moment: Date = now(), place?: Place): WidgetTexts {
   // One reading of the clock: the texts of a refresh at midnight describe one day.
   const gregorian = Gregorian.fromDateTime(moment);
   const jalali = gregorian.toJalali();
-  const badi = BadiDate.tryFromDate(moment);
+  const badi =
+    place === undefined ? BadiDate.tryFromDate(moment) : BadiDate.tryFromDateAt(moment, place);
   return Object.freeze({
     jalaliDate: toPersianDigits(formatPersianFullDateSeparatedWeekday(jalali)),
     badiDate: badi === undefined ? "" : toPersianDigits(BadiUtils.formatBadiFullDate(badi)),
@@ -50,15 +53,16 @@ export function widgetTexts(moment: Date = now()): WidgetTexts {
 }
 
 /**
- * Saves the four texts together, in one write, then asks the widget to redraw and
- * answers with the bridge's answer. The texts are all built first, so a failure leaves the
- * stored ones as they were: a platform error of the bridge is logged and answers
- * undefined, with no redraw asked; any other error rejects.
+ * Saves the four texts together (the Badí' one by the sunset at `place`, if given), in one
+ * write, then asks the widget to redraw and answers with the bridge's answer. The texts are
+ * all built first, so a failure leaves the stored ones as they were: a platform error of the
+ * bridge is logged and answers undefined, with no redraw asked; any other error rejects.
  */
 export async function updateWidget(
   bridge: WidgetBridge = widgetBridge(),
+  place?: Place,
 ): Promise<boolean | undefined> {
-  const texts = widgetTexts();
+  const texts = widgetTexts(now(), place);
   try {
     await bridge.saveWidgetTexts(texts);
   } catch (error) {

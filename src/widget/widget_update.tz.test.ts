@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetClock, setClock } from "../calendar/clock.ts";
+import { BadiDate } from "../calendar/badi_date.ts";
+import { toPersianDigits } from "../calendar/date_text.ts";
+import { Gregorian } from "../calendar/gregorian_date.ts";
+import { BadiUtils } from "../content/badi_util.ts";
+import { badiDayChangeOn } from "../calendar/sun_times.ts";
 import { addLogSink } from "../platform/debug_log.ts";
 import {
   PlatformException,
@@ -150,6 +155,33 @@ describe(`updateWidget in ${process.env.TZ}`, () => {
     const bridge = new RecordingBridge();
     await run(bridge);
     expect(bridge.saved.get("description")).toBe(description);
+  });
+
+  it("with a place, writes the next Badí' day from that day's sunset, the civil texts as they were", async () => {
+    const tehran = { latitude: 35.6892, longitude: 51.389 };
+    // The sunset in Tehran on 21 December 2024, 16:55 there (astronomy-engine: 13:24:54 UTC).
+    const sunset = Date.parse("2024-12-21T13:24:54Z");
+    const civil = Gregorian.fromDateTime(new Date(sunset));
+    expect(Math.abs(badiDayChangeOn(civil, tehran).getTime() - sunset)).toBeLessThan(60_000);
+    const before = widgetTexts(new Date(sunset - 60_000), tehran);
+    const after = widgetTexts(new Date(sunset + 60_000), tehran);
+    const badiText = (day: Gregorian) =>
+      toPersianDigits(BadiUtils.formatBadiFullDate(BadiDate.fromDay(day)));
+    expect(before.badiDate).toBe(badiText(civil));
+    expect(after.badiDate).toBe(badiText(civil.addDays(1)));
+    if (process.env.TZ === "Asia/Tehran") {
+      expect([before.badiDate, after.badiDate]).toEqual(["۱۱ شهرالمسائل ۱۸۱", "۱۲ شهرالمسائل ۱۸۱"]);
+      // Without a place the day still changes at 18:00 only.
+      expect(widgetTexts(new Date(sunset + 60_000)).badiDate).toBe(before.badiDate);
+    }
+    expect({ ...after, badiDate: "" }).toEqual({ ...before, badiDate: "" });
+    setClock(new Date(sunset + 60_000));
+    const bridge = new RecordingBridge();
+    const result = updateWidget(bridge, tehran);
+    await Promise.resolve();
+    bridge.settleAll();
+    await expect(result).resolves.toBe(true);
+    expect(Object.fromEntries(bridge.saved)).toEqual(after);
   });
 
   it("logs a platform error of the save and keeps every old text, with no redraw", async () => {
