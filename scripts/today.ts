@@ -1,13 +1,18 @@
-// npm run today [-- YYYY-MM-DD[THH:MM]]: the three full dates and the events of a moment.
+// npm run today [-- YYYY-MM-DD[THH:MM]] [-- --at LAT,LON]: the three full dates and the
+// events of a moment; with a place, the Badí' day by the sunset there and the sun times.
 import { now } from "../src/calendar/clock.ts";
-import { parseLocalDateTime, todayLines } from "../src/cli/today.ts";
+import {
+  parseLocalDateTime,
+  parseTodayArguments,
+  PlaceArgumentError,
+  todayLines,
+} from "../src/cli/today.ts";
 
-const [arg, extra] = process.argv.slice(2);
 try {
-  if (extra !== undefined) throw new Error("give at most one date");
-  const moment = arg === undefined ? now() : parseLocalDateTime(arg);
-  console.log(todayLines(moment).join("\n"));
+  const { date, place } = parseTodayArguments(process.argv.slice(2));
+  const moment = date === undefined ? now() : parseLocalDateTime(date);
+  console.log(todayLines(moment, place).join("\n"));
 } catch (error) {
   console.error(`today: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
+  process.exit(error instanceof PlaceArgumentError ? 2 : 1);
 }

@@ -2,24 +2,26 @@ import { describe, expect, it } from "vitest";
 import { BadiDate } from "./badi_date.ts";
 import { ArgumentError, UnsupportedError } from "./errors.ts";
 import { Gregorian } from "./gregorian_date.ts";
-import { badiDayChangeOn, type Place } from "./sun_times.ts";
+import { SUN_REFERENCE } from "./sun_reference.generated.ts";
+import { badiDayChangeOn } from "./sun_times.ts";
 
-const TEHRAN: Place = { latitude: 35.6892, longitude: 51.389 };
-const OSLO: Place = { latitude: 59.9139, longitude: 10.7522 };
-const SYDNEY: Place = { latitude: -33.8688, longitude: 151.2093 };
-const TROMSO: Place = { latitude: 69.6496, longitude: 18.956 };
+const reference = (name: string, day: string) =>
+  SUN_REFERENCE.find((row) => row.name === name && row.day === day)!;
+const TEHRAN = reference("Tehran", "2024-12-21");
+const TROMSO = reference("Tromsø", "2024-06-21");
 const MINUTE = 60_000;
 
 describe(`BadiDate.fromDateAt in ${process.env.TZ}`, () => {
-  // Sunsets from astronomy-engine (scripts/sun_reference.ts); the device's civil day of each
-  // is the day its Badí' day changes, in every zone of the tests.
+  // The device's civil day of each sunset is the day its Badí' day changes, in every zone
+  // of the tests.
   it.each([
-    ["Tehran in December", TEHRAN, "2024-12-21T13:24:54Z"],
-    ["Tehran in June", TEHRAN, "2024-06-21T15:53:39Z"],
-    ["Oslo in June, far from the device's zone", OSLO, "2024-06-21T20:43:52Z"],
-    ["Sydney in its winter", SYDNEY, "2024-06-21T06:53:54Z"],
-  ] as const)("changes the day at the sunset of %s", (_, place, iso) => {
-    const sunset = Date.parse(iso);
+    ["Tehran in December", reference("Tehran", "2024-12-21")],
+    ["Tehran in June", reference("Tehran", "2024-06-21")],
+    ["Oslo in June, far from the device's zone", reference("Oslo", "2024-06-21")],
+    ["Santiago in its winter", reference("Santiago", "2024-06-21")],
+    ["Sydney in its summer", reference("Sydney", "2024-12-21")],
+  ] as const)("changes the day at the sunset of %s", (_, place) => {
+    const sunset = Date.parse(place.sunset!);
     const before = new Date(sunset - MINUTE);
     const after = new Date(sunset + MINUTE);
     const civil = Gregorian.fromDateTime(before);

@@ -1,6 +1,18 @@
 import { execFileSync, spawnSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
-import { parseLocalDateTime, todayLines } from "./today.ts";
+import { Gregorian } from "../calendar/gregorian_date.ts";
+import { SUN_REFERENCE } from "../calendar/sun_reference.generated.ts";
+import { badiDayChangeOn } from "../calendar/sun_times.ts";
+import {
+  parseLocalDateTime,
+  parsePlace,
+  parseTodayArguments,
+  PlaceArgumentError,
+  todayLines,
+} from "./today.ts";
+
+const reference = (name: string, day: string) =>
+  SUN_REFERENCE.find((row) => row.name === name && row.day === day)!;
 
 describe(`today in ${process.env.TZ}`, () => {
   it("prints the three dates and the events of a day", () => {
@@ -66,5 +78,101 @@ describe(`today in ${process.env.TZ}`, () => {
     const bad = spawnSync(node, [...script, "2024-02-30"], { encoding: "utf8" });
     expect(bad.status).toBe(1);
     expect(bad.stderr.trim().split("\n")).toEqual(['today: "2024-02-30" has no such day']);
+  }, 30_000);
+
+  it.each([
+    ["35.69,51.42", 35.69, 51.42],
+    [" -33.87 , +151.21 ", -33.87, 151.21],
+    ["90,-180", 90, -180],
+    ["0,.5", 0, 0.5],
+  ])("reads the place %j", (text, latitude, longitude) => {
+    expect(parsePlace(text)).toEqual({ latitude, longitude });
+  });
+
+  it.each([
+    ["35.69", /is not a place/],
+    ["35.69;51.42", /is not a place/],
+    ["north,east", /is not a place/],
+    ["1e2,0", /is not a place/],
+    ["", /is not a place/],
+    ["90.5,0", /latitude must be between -90 and 90/],
+    ["0,-181", /longitude must be between -180 and 180/],
+  ])("refuses the place %j", (text, reason) => {
+    expect(() => parsePlace(text)).toThrow(PlaceArgumentError);
+    expect(() => parsePlace(text)).toThrow(reason);
+  });
+
+  it.each([
+    [["2024-03-20", "--at", "35.69,51.42"], "2024-03-20"],
+    [["--at=35.69,51.42", "2024-03-20"], "2024-03-20"],
+    [["--at", "35.69,51.42"], undefined],
+  ])("takes the date and the place in either order: %j", (args, date) => {
+    expect(parseTodayArguments(args)).toEqual({
+      date,
+      place: { latitude: 35.69, longitude: 51.42 },
+    });
+  });
+
+  it.each([
+    [["--at"], PlaceArgumentError, "--at needs LAT,LON"],
+    [["--at", "1,2", "--at", "3,4"], PlaceArgumentError, "give --at at most once"],
+    [["2024-03-20", "2024-03-21"], Error, "give at most one date"],
+  ])("refuses the arguments %j", (args, kind, message) => {
+    expect(() => parseTodayArguments(args)).toThrow(kind);
+    expect(() => parseTodayArguments(args)).toThrow(message);
+  });
+
+  it.each([
+    ["Tehran in December", reference("Tehran", "2024-12-21")],
+    ["Tehran in June", reference("Tehran", "2024-06-21")],
+    ["Sydney", reference("Sydney", "2024-12-21")],
+  ])("with a place, takes the Badí' date from that day's sunset: %s", (_, place) => {
+    const sunset = badiDayChangeOn(Gregorian.fromDateTime(new Date(place.sunset!)), place);
+    const before = todayLines(new Date(sunset.getTime() - 60_000), place);
+    const after = todayLines(new Date(sunset.getTime() + 60_000), place);
+    expect(before[2]).not.toBe(after[2]);
+    expect(after.filter((_, i) => i !== 2)).toEqual(before.filter((_, i) => i !== 2));
+    expect(before.at(-1)).toMatch(
+      /^sunrise \d\d:\d\d, sunset \d\d:\d\d \(computed, local time\); the next Badí' day begins at sunset$/,
+    );
+  });
+
+  it.runIf(process.env.TZ === "Asia/Tehran")(
+    "prints the sun times of 1 Dey 1403 in Tehran, the Badí' day begun at 16:55",
+    () => {
+      expect(todayLines(parseLocalDateTime("2024-12-21T17:30"), parsePlace("35.69,51.42"))).toEqual(
+        [
+          "شنبه 1 دی 1403",
+          "21 دسامبر 2024",
+          "12 شهرالمسائل 181",
+          "sunrise 07:10, sunset 16:55 (computed, local time); the next Badí' day begins at sunset",
+        ],
+      );
+    },
+  );
+
+  it.each([
+    ["the midnight sun", "2024-06-21", "up"],
+    ["the polar night", "2024-12-21", "down"],
+  ])("says so in %s, with the Badí' day from 18:00", (_, day, side) => {
+    const lines = todayLines(parseLocalDateTime(`${day}T17:59`), reference("Tromsø", day));
+    expect(lines.at(-1)).toBe(
+      `no sunrise, no sunset: the sun stays ${side} all day (computed); the next Badí' day begins at 18:00`,
+    );
+    expect(lines).toEqual([...todayLines(parseLocalDateTime(`${day}T17:59`)), lines.at(-1)]);
+  });
+
+  it("runs with --at, and exits with 2 on a wrong place", () => {
+    const script = ["--import", "tsx", "scripts/today.ts"];
+    const node = process.execPath;
+    const at = ["--at", "35.69,51.42"];
+    expect(execFileSync(node, [...script, "2024-12-21T17:30", ...at], { encoding: "utf8" })).toBe(
+      `${todayLines(parseLocalDateTime("2024-12-21T17:30"), parsePlace("35.69,51.42")).join("\n")}\n`,
+    );
+    const bad = spawnSync(node, [...script, "--at", "35.69,251.42"], { encoding: "utf8" });
+    expect(bad.status).toBe(2);
+    expect(bad.stderr.trim().split("\n")).toEqual([
+      'today: "35.69,251.42": the longitude must be between -180 and 180',
+    ]);
   }, 30_000);
 });

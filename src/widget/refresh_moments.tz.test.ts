@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetClock, setClock } from "../calendar/clock.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
+import { SUN_REFERENCE } from "../calendar/sun_reference.generated.ts";
 import { badiDayChangeOn, type Place } from "../calendar/sun_times.ts";
 import { nextTextChange } from "./refresh_moments.ts";
 import { widgetTexts } from "./widget_update.ts";
@@ -11,9 +12,10 @@ function textsAt(moment: Date, place?: Place) {
   return widgetTexts(undefined, place);
 }
 
-const TEHRAN: Place = { latitude: 35.6892, longitude: 51.389 };
-const SYDNEY: Place = { latitude: -33.8688, longitude: 151.2093 };
-const TROMSO: Place = { latitude: 69.6496, longitude: 18.956 };
+const place = (name: string): Place => SUN_REFERENCE.find((row) => row.name === name)!;
+const TEHRAN = place("Tehran");
+const SYDNEY = place("Sydney");
+const TROMSO = place("Tromsø");
 
 describe(`nextTextChange in ${process.env.TZ}`, () => {
   afterEach(() => resetClock());

@@ -4,6 +4,7 @@ import { BadiDate } from "../calendar/badi_date.ts";
 import { toPersianDigits } from "../calendar/date_text.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { BadiUtils } from "../content/badi_util.ts";
+import { SUN_REFERENCE } from "../calendar/sun_reference.generated.ts";
 import { badiDayChangeOn } from "../calendar/sun_times.ts";
 import { addLogSink } from "../platform/debug_log.ts";
 import {
@@ -158,9 +159,9 @@ describe(`updateWidget in ${process.env.TZ}`, () => {
   });
 
   it("with a place, writes the next Badí' day from that day's sunset, the civil texts as they were", async () => {
-    const tehran = { latitude: 35.6892, longitude: 51.389 };
-    // The sunset in Tehran on 21 December 2024, 16:55 there (astronomy-engine: 13:24:54 UTC).
-    const sunset = Date.parse("2024-12-21T13:24:54Z");
+    // The sunset in Tehran on 21 December 2024, 16:55 there.
+    const tehran = SUN_REFERENCE.find((row) => row.name === "Tehran" && row.day === "2024-12-21")!;
+    const sunset = Date.parse(tehran.sunset!);
     const civil = Gregorian.fromDateTime(new Date(sunset));
     expect(Math.abs(badiDayChangeOn(civil, tehran).getTime() - sunset)).toBeLessThan(60_000);
     const before = widgetTexts(new Date(sunset - 60_000), tehran);
