@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 87 accessors and 87 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(87);
+  it("has 103 accessors and 103 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(103);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(87);
+    expect(keys).toHaveLength(103);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(86);
+    expect(entries).toHaveLength(102);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -68,6 +68,15 @@ describe("messages", () => {
     for (const text of [s.sunNoSunrise, s.sunNoSunset, s.badiDayBeginsAtSunset]) {
       expect(text).toMatch(/ی\u200c(کند|شود)\.$/);
     }
+  });
+
+  it("writes the place setting's texts with their non-joiners and the system's own names", () => {
+    const s = S.load({ languageCode: "fa" });
+    expect(s.placeTitle).toBe("\u0645\u062d\u0644");
+    expect(s.placeDevice).toBe("موقعیت دستگاه");
+    expect(s.placeDenied).toContain("اجازه\u200cی");
+    expect(s.placePrivacy.match(/\u200c/g)).toHaveLength(2);
+    expect(s.placeCitiesSource).toContain("GeoNames (CC BY 4.0)");
   });
 
   it("writes the digit setting's title with the Persian yeh", () => {

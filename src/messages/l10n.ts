@@ -206,6 +206,70 @@ export class S {
     return text("norvessaListTitle");
   }
 
+  get placeTitle(): string {
+    return text("placeTitle");
+  }
+
+  get placeHint(): string {
+    return text("placeHint");
+  }
+
+  get placePrivacy(): string {
+    return text("placePrivacy");
+  }
+
+  get placeCurrentLabel(): string {
+    return text("placeCurrentLabel");
+  }
+
+  get placeNotSet(): string {
+    return text("placeNotSet");
+  }
+
+  get placeDevice(): string {
+    return text("placeDevice");
+  }
+
+  get placeUseDevice(): string {
+    return text("placeUseDevice");
+  }
+
+  get placeLocating(): string {
+    return text("placeLocating");
+  }
+
+  get placeDenied(): string {
+    return text("placeDenied");
+  }
+
+  get placeUnavailable(): string {
+    return text("placeUnavailable");
+  }
+
+  get placeTimeout(): string {
+    return text("placeTimeout");
+  }
+
+  get placeSearchLabel(): string {
+    return text("placeSearchLabel");
+  }
+
+  get placeSearchHint(): string {
+    return text("placeSearchHint");
+  }
+
+  get placeNoCity(): string {
+    return text("placeNoCity");
+  }
+
+  get placeTurnOff(): string {
+    return text("placeTurnOff");
+  }
+
+  get placeCitiesSource(): string {
+    return text("placeCitiesSource");
+  }
+
   get predictedHolidayMark(): string {
     return text("predictedHolidayMark");
   }

@@ -64,6 +64,25 @@ export const persianTexts = Object.freeze({
   norvessaListSubTitle: websiteHost,
   norvessaListTitle: "وب\u200cسایت Norvessa",
   persianCalendarName: "شمسی",
+  placeTitle: "محل",
+  placeHint:
+    "با تعیین محل، روز بدیع از غروب آفتاب در آن محل آغاز می\u200cشود؛ بدون آن، از ساعت 18.",
+  placePrivacy: "محل فقط روی همین دستگاه نگه داشته می\u200cشود و به جایی فرستاده نمی\u200cشود.",
+  placeCurrentLabel: "محل فعلی:",
+  placeNotSet: "تعیین نشده",
+  placeDevice: "موقعیت دستگاه",
+  placeUseDevice: "استفاده از موقعیت دستگاه",
+  placeLocating: "در حال یافتن موقعیت دستگاه…",
+  placeDenied:
+    "اجازه\u200cی دسترسی به موقعیت دستگاه داده نشد. شهر را از فهرست انتخاب کنید، یا این اجازه را در تنظیمات مرورگر بدهید.",
+  placeUnavailable: "موقعیت دستگاه در دسترس نیست. شهر را از فهرست انتخاب کنید.",
+  placeTimeout:
+    "یافتن موقعیت دستگاه بیش از اندازه طول کشید. دوباره امتحان کنید، یا شهر را از فهرست انتخاب کنید.",
+  placeSearchLabel: "جستجوی شهر",
+  placeSearchHint: "چند حرف از نام شهر را به فارسی یا انگلیسی بنویسید.",
+  placeNoCity: "شهری با این نام در فهرست نیست.",
+  placeTurnOff: "خاموش کردن محل",
+  placeCitiesSource: "مختصات شهرها از GeoNames (CC BY 4.0)",
   predictedHolidayMark: PREDICTED_HOLIDAY_MARK,
   reloadApp: "بارگذاری دوباره",
   settingChangeFeastNightTitle: "نمایش شب ضیافت:",
@@ -101,7 +120,7 @@ export const persianTexts = Object.freeze({
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 87 entries, one a text above.
+// 103 entries, one a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

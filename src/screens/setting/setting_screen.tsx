@@ -7,9 +7,7 @@ import { useS } from "../../messages/l10n.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useCubit } from "../../state/use_cubit.ts";
 import { TopBar } from "../../ui/top_bar.tsx";
-
-/** Runs a change; says whether it was stored. */
-type Save = (change: () => Promise<void>) => void;
+import { PlaceSetting, type Save } from "./place_setting.tsx";
 
 function FeastNightList({ save }: { save: Save }) {
   const s = useS();
@@ -105,8 +103,8 @@ function PersianDigitsSwitch({ save }: { save: Save }) {
   );
 }
 
-/** The settings: the feast night, the dark-mode switch and the digits of the screens'
- * numbers. */
+/** The settings: the feast night, the dark-mode switch, the digits of the screens' numbers
+ * and the place where the Badí' day begins at sunset. */
 export function SettingScreen() {
   const s = useS();
   const { pop } = useNavigator();
@@ -131,6 +129,7 @@ export function SettingScreen() {
           <FeastNightList save={save} />
           <DarkModeSwitch save={save} />
           <PersianDigitsSwitch save={save} />
+          <PlaceSetting save={save} />
           {failures > 0 && (
             <p key={failures} class="setting-error" role="alert">
               {s.settingSaveFailed}
