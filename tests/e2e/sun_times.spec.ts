@@ -5,7 +5,7 @@ import { toPersianDigits } from "../../src/calendar/date_text.ts";
 import { Gregorian } from "../../src/calendar/gregorian_date.ts";
 import { sunTimesOn, type Place } from "../../src/calendar/sun_times.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
-import { expect, openApp, test } from "./fixtures.ts";
+import { APP_NAV_BAR, expect, openApp, test } from "./fixtures.ts";
 
 // Tehran's coordinates as a stored place (the place setting's JSON), and the browser's zone.
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
@@ -102,21 +102,26 @@ test.describe("in the month of the Fast", () => {
   }
 });
 
-test("the device's position, once allowed, sets the place", async ({ page, context }) => {
+test("the device's position, chosen in the settings, gives the day card its sun times", async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation(TEHRAN);
   const sun = sunOn(new Gregorian(2024, 12, 5), TEHRAN);
   await openApp(page);
-  await page.evaluate(async () => {
-    // What the settings screen's "device position" choice stores.
-    const position = await new Promise<GeolocationPosition>((resolve, reject) =>
-      navigator.geolocation.getCurrentPosition(resolve, reject),
-    );
-    const { latitude, longitude } = position.coords;
-    localStorage.setItem("prefPlace", JSON.stringify({ latitude, longitude }));
-  });
-  await page.reload();
-  await expect(sunLines(page).first()).toHaveText(`طلوع آفتاب: ${sun.rise}`);
+  await expect(page.locator(".day-card .day-sun")).toHaveCount(0);
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: "تنظیمات", exact: true }).click();
+  await page.getByRole("button", { name: "استفاده از موقعیت دستگاه" }).click();
+  await expect(page.locator(".place-now")).toContainText("موقعیت دستگاه");
+  await page.keyboard.press("Escape");
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "تقویم" }).click();
+  await expect(sunLines(page)).toHaveText([
+    `طلوع آفتاب: ${sun.rise}`,
+    `غروب آفتاب: ${sun.set}`,
+    "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
+  ]);
 });
 
 // The widget page's timers must run on a clock the test moves: not the fixtures' fixed one.
