@@ -1,5 +1,5 @@
 import { formatRate, measure, type Row } from "./harness.ts";
-import { BadiDate, Gregorian, Jalali } from "../src/index.ts";
+import { BadiDate, Gregorian, Jalali, sunTimesOn } from "../src/index.ts";
 
 // 400 days across several years, as the calendar and the widget meet them.
 const days = Array.from({ length: 400 }, (_, i) => new Gregorian(2020, 1, 1).addDays(i * 7));
@@ -10,6 +10,7 @@ const dateTimes = days.map((g) => {
   return t;
 });
 const instants = days.map((g) => new Date(Date.UTC(g.year, g.month - 1, g.day, 12)));
+const tehran = { latitude: 35.69439, longitude: 51.42151 };
 const persian = new Intl.DateTimeFormat("en-u-ca-persian-nu-latn", {
   timeZone: "UTC",
   year: "numeric",
@@ -41,6 +42,15 @@ export function benchCalendar(): Row[] {
       { name: "JDN of a Jalali", run: each(jalalis, (j) => j.julianDayNumber) },
       { name: "BadiDate.fromDate", run: each(dateTimes, (t) => BadiDate.fromDate(t).day) },
       { name: "BadiDate.fromDay", run: each(jalalis, (j) => BadiDate.fromDay(j).day) },
+      // The sun's position, iterated at each event of the days around the local one.
+      {
+        name: "BadiDate.fromDateAt (Tehran)",
+        run: each(dateTimes, (t) => BadiDate.fromDateAt(t, tehran).day),
+      },
+      {
+        name: "sunTimesOn (Tehran)",
+        run: each(days, (g) => sunTimesOn(g, tehran).sunset!.getMinutes()),
+      },
     ],
     200_000,
   );
