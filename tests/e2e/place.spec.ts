@@ -51,7 +51,7 @@ test("a city found by its Persian letters is stored, survives a reload and reach
   await openApp(page);
   await openSettings(page);
   await expect(placeNow(page)).toHaveText("محل فعلی: تعیین نشده");
-  await expect(offButton(page)).toBeDisabled();
+  await expect(offButton(page)).toHaveAttribute("aria-disabled", "true");
   const requests = recordRequests(page);
   await search(page).fill("اسل");
   await expect(page.getByRole("option", { name: "اسلو، نروژ" })).toBeVisible();
@@ -99,6 +99,7 @@ test("the device's position, allowed, is stored and shown rounded", async ({ pag
 
   await offButton(page).click();
   await expect(placeNow(page)).toHaveText("محل فعلی: تعیین نشده");
+  await expect(offButton(page)).toBeFocused();
   expect(await storedPlace(page)).toBeNull();
   await expect.poll(() => workerCopy(page)).toBe("");
 });
@@ -115,7 +116,8 @@ test("the device's position, refused, gets a Persian message and stores nothing"
     "اجازه\u200cی دسترسی به موقعیت دستگاه داده نشد. شهر را از فهرست انتخاب کنید، یا این اجازه را در تنظیمات مرورگر بدهید.",
   );
   await expect(placeNow(page)).toHaveText("محل فعلی: تعیین نشده");
-  await expect(deviceButton(page)).toBeEnabled();
+  await expect(deviceButton(page)).toHaveAttribute("aria-disabled", "false");
+  await expect(deviceButton(page)).toBeFocused();
   expect(await storedPlace(page)).toBeNull();
 });
 

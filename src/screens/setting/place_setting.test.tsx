@@ -47,7 +47,7 @@ describe("the place setting", () => {
     const geo = fakeGeolocation();
     open();
     expect(now()).toBe("محل فعلی: تعیین نشده");
-    expect(offButton()).toHaveProperty("disabled", true);
+    expect(offButton().getAttribute("aria-disabled")).toBe("true");
     expect(geo.pending).toHaveLength(0);
   });
 
@@ -87,7 +87,9 @@ describe("the place setting", () => {
     await appCubit.togglePersianDigits(true);
     fireEvent.click(deviceButton());
     expect(screen.getByRole("status").textContent).toBe("در حال یافتن موقعیت دستگاه…");
-    expect(deviceButton()).toHaveProperty("disabled", true);
+    expect(deviceButton().getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(deviceButton()); // a second press while it waits asks nothing more
+    expect(geo.pending).toHaveLength(1);
     geo.give(-33.868712345, 151.2073);
     await waitFor(() =>
       expect(appCubit.state.place).toEqual({ latitude: -33.8687, longitude: 151.2073 }),
@@ -111,7 +113,7 @@ describe("the place setting", () => {
     await waitFor(() => expect(screen.getByRole("alert").textContent).toContain(text));
     expect(saved).toHaveLength(0);
     expect(appCubit.state.place).toBeUndefined();
-    expect(deviceButton()).toHaveProperty("disabled", false);
+    expect(deviceButton().getAttribute("aria-disabled")).toBe("false");
   });
 
   it("says the position is unavailable where the browser has no geolocation", async () => {

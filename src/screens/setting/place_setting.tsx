@@ -56,7 +56,7 @@ function PlaceNow({ place }: { place: SavedPlace | undefined }) {
       );
   }
   return (
-    <p class="place-now" id="place-now">
+    <p class="place-now" id="place-now" aria-live="polite">
       {s.placeCurrentLabel} <strong>{text}</strong>
     </p>
   );
@@ -175,7 +175,7 @@ export function PlaceSetting({ save }: { save: Save }) {
     setFailure(undefined);
     save(() => appCubit.changePlace(next));
   };
-  const useDevice = () => {
+  const askDevice = () => {
     const mine = (request.current += 1);
     setLocating(true);
     setFailure(undefined);
@@ -195,6 +195,7 @@ export function PlaceSetting({ save }: { save: Save }) {
     );
   };
 
+  const offNow = place === undefined && !locating;
   return (
     <fieldset class="place-setting" aria-describedby="place-hint">
       <legend class="setting-label">{s.placeTitle}</legend>
@@ -203,20 +204,20 @@ export function PlaceSetting({ save }: { save: Save }) {
       </p>
       <PlaceNow place={place} />
       <div class="place-actions">
+        {/* aria-disabled, not disabled: a pressed button keeps the focus while it waits. */}
         <button
           type="button"
           class="filled-button"
-          onClick={useDevice}
+          onClick={() => locating || askDevice()}
           aria-disabled={locating}
-          disabled={locating}
         >
           {s.placeUseDevice}
         </button>
         <button
           type="button"
           class="outlined-button"
-          onClick={() => change(undefined)}
-          disabled={place === undefined && !locating}
+          onClick={() => offNow || change(undefined)}
+          aria-disabled={offNow}
         >
           {s.placeTurnOff}
         </button>
