@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from "@testing-library/preact";
+import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { sunTimesOn } from "../../calendar/sun_times.ts";
@@ -58,5 +58,24 @@ describe("the day card's sun lines", () => {
     expect(lines[5]).toMatch(/^پایان روزه \(غروب آفتاب\): \d\d:\d\d$/);
     const speech = dayCardSpeech(day, 0, S.load({ languageCode: "fa" }), TEHRAN);
     expect(speech).toContain(`. طلوع و غروب آفتاب (محاسبه\u200cشده)، ${lines[4]}، ${lines[5]}`);
+  });
+
+  it("follow a change of the place while shown, and go with the place turned off", async () => {
+    const day = new Jalali(1403, 9, 15);
+    const scope = makeScope();
+    const oslo = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
+    render(
+      <scope.Root>
+        <DayCard selectedDay={day} selectedGregorian={day.toGregorian()} />
+      </scope.Root>,
+    );
+    const sunset = () => document.querySelector(".day-sun-sunset")?.textContent;
+    expect(sunset()).toBeUndefined();
+    await act(() => scope.appCubit.changePlace(TEHRAN));
+    expect(sunset()).toBe(`غروب آفتاب: ${clockTime(sunTimesOn(day, TEHRAN).sunset!)}`);
+    await act(() => scope.appCubit.changePlace(oslo));
+    expect(sunset()).toBe(`غروب آفتاب: ${clockTime(sunTimesOn(day, oslo).sunset!)}`);
+    await act(() => scope.appCubit.changePlace(undefined));
+    expect(document.querySelector(".day-sun")).toBeNull();
   });
 });

@@ -123,8 +123,11 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const s = useS();
   // Only a new feast-night offset, place or digit setting rebuilds the card, not a dark-mode
   // switch.
-  const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
-  const place = useCubit(useAppCubit(), (state) => state.place);
+  const appCubit = useAppCubit();
+  const feastNightChange = useCubit(appCubit, (state) => state.feastNightChange);
+  // Selected by its coordinates: every settings load reads the place as a new, equal object.
+  useCubit(appCubit, ({ place }) => place && `${place.latitude},${place.longitude}`);
+  const place = appCubit.state.place;
   const shown = useDigits();
   const card = dayCardContent(selectedDay, feastNightChange, s, place);
   return (
