@@ -13,10 +13,16 @@ import { mirrorPlace } from "./place_mirror.ts";
 const widget = () => import("../widget/widget_startup.ts");
 
 function startWidget(): void {
+  const appCubit = sl.get(AppCubit);
   // Before the widget's first refresh, which may run in the service worker and read it.
-  mirrorPlace(sl.get(AppCubit));
+  mirrorPlace(appCubit);
   widget()
-    .then((w) => w.startWidget())
+    .then((w) =>
+      w.startWidget(
+        () => appCubit.state.place,
+        (changed) => appCubit.subscribe(changed),
+      ),
+    )
     .catch((error: unknown) => log(`The widget did not start: ${String(error)}`));
 }
 

@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 93 accessors and 93 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(93);
+  it("has 103 accessors and 103 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(103);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(93);
+    expect(keys).toHaveLength(103);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(92);
+    expect(entries).toHaveLength(102);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -63,6 +63,11 @@ describe("messages", () => {
     expect(s.yearOccasionsNothingChosen).toContain("دست\u200cکم");
     expect(s.yearOccasionsNoEvents.match(/\u200c/g)).toHaveLength(2);
     expect(s.addEventShared).toContain("برنامه\u200cی انتخاب\u200cشده");
+    expect(s.sunTimesTitle).toContain("محاسبه\u200cشده");
+    expect(s.guideScreenPlaceNote.match(/\u200c/g)).toHaveLength(4);
+    for (const text of [s.sunNoSunrise, s.sunNoSunset, s.badiDayBeginsAtSunset]) {
+      expect(text).toMatch(/ی\u200c(کند|شود)\.$/);
+    }
   });
 
   it("writes the place setting's texts with their non-joiners and the system's own names", () => {

@@ -110,6 +110,14 @@ export class S {
     return text("appbarPreviousMonth");
   }
 
+  get badiDayBeginsAtSix(): string {
+    return text("badiDayBeginsAtSix");
+  }
+
+  get badiDayBeginsAtSunset(): string {
+    return text("badiDayBeginsAtSunset");
+  }
+
   get calendarGuideTitle(): string {
     return text("calendarGuideTitle");
   }
@@ -134,6 +142,14 @@ export class S {
     return text("eventsLabel");
   }
 
+  get fastBeginsLabel(): string {
+    return text("fastBeginsLabel");
+  }
+
+  get fastEndsLabel(): string {
+    return text("fastEndsLabel");
+  }
+
   get feast(): string {
     return text("feast");
   }
@@ -148,6 +164,10 @@ export class S {
 
   get guideScreenIranHolidayTitle(): string {
     return text("guideScreenIranHolidayTitle");
+  }
+
+  get guideScreenPlaceNote(): string {
+    return text("guideScreenPlaceNote");
   }
 
   get guideScreenPredictedHolidayNote(): string {
@@ -277,6 +297,26 @@ export class S {
 
   get settings(): string {
     return text("settings");
+  }
+
+  get sunNoSunrise(): string {
+    return text("sunNoSunrise");
+  }
+
+  get sunNoSunset(): string {
+    return text("sunNoSunset");
+  }
+
+  get sunriseLabel(): string {
+    return text("sunriseLabel");
+  }
+
+  get sunsetLabel(): string {
+    return text("sunsetLabel");
+  }
+
+  get sunTimesTitle(): string {
+    return text("sunTimesTitle");
   }
 
   get tavilor(): string {

@@ -19,6 +19,8 @@ export const persianTexts = Object.freeze({
     "این برنامه جهت دسترسی آسان تر به تقویم فارسی در کنار ایام مخصوصه و رویدادهای بهائی طراحی شده است.",
   appbarNextMonth: "ماه بعدی",
   appbarPreviousMonth: "ماه قبلی",
+  badiDayBeginsAtSix: "روز بدیع بعدی ساعت 18:00 آغاز می\u200cشود.",
+  badiDayBeginsAtSunset: "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
   badiCalendarName: "بدیع",
   calendarGuideTitle: "راهنمای تقویم",
   calendarNavBarLabel: "تقویم",
@@ -36,6 +38,8 @@ export const persianTexts = Object.freeze({
   dayCardNoHolidayData: "برای این سال، تعطیلات رسمی در دست نیست.",
   dayLabel: "روز",
   eventsLabel: "رویداد ها",
+  fastBeginsLabel: "آغاز روزه",
+  fastEndsLabel: "پایان روزه",
   feast: "ضیافت",
   goLabel: "برو",
   gregorianCalendarName: "میلادی",
@@ -45,6 +49,8 @@ export const persianTexts = Object.freeze({
   guideScreenBahaiTitle: "بهائی",
   guideScreenfeastTitle: "شب ضیافت",
   guideScreenIranHolidayTitle: "تعطیلات کشوری",
+  guideScreenPlaceNote:
+    "اگر در تنظیمات «محل» را برگزینید، روز بدیع با غروب آفتاب همان محل آغاز می\u200cشود و کارت روز ساعت طلوع و غروب آن را، که روی همین دستگاه محاسبه می\u200cشود، نشان می\u200cدهد؛ بی آن، روز بدیع ساعت 18:00 آغاز می\u200cشود.",
   guideScreenPredictedHolidayNote:
     "(پیش\u200cبینی): تاریخ این تعطیلی قمری با محاسبه نجومی پیش\u200cبینی شده، چون تقویم رسمی آن سال هنوز منتشر نشده است، و ممکن است یک روز جابه\u200cجا شود.",
   guideScreenSelectedDayTitle: "روز انتخاب\u200cشده",
@@ -82,6 +88,11 @@ export const persianTexts = Object.freeze({
   settingChangeFeastNightTitle: "نمایش شب ضیافت:",
   settingPersianDigitsTitle: "ارقام فارسی",
   settings: "تنظیمات",
+  sunNoSunrise: "در این روز، آفتاب در این محل طلوع نمی\u200cکند.",
+  sunNoSunset: "در این روز، آفتاب در این محل غروب نمی\u200cکند.",
+  sunriseLabel: "طلوع آفتاب",
+  sunsetLabel: "غروب آفتاب",
+  sunTimesTitle: "طلوع و غروب آفتاب (محاسبه\u200cشده)",
   settingSaveFailed: "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
   tavilor: "Tavilor",
   todayNavBarLabel: "برو به امروز",
@@ -109,7 +120,7 @@ export const persianTexts = Object.freeze({
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 93 entries, one a text above.
+// 103 entries, one a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

@@ -1,5 +1,7 @@
 // The widget's start-up in the app: the store named, the periodic refresh registered, and
 // one refresh now. Nothing here is waited for, and no failure reaches the app.
+import type { Place } from "../calendar/sun_times.ts";
+import { samePlace } from "../content/saved_place.ts";
 import { log } from "../platform/debug_log.ts";
 import { callbackDispatcher } from "./callback_dispatcher.ts";
 import {
@@ -19,8 +21,15 @@ function unobserved(what: string, start: () => Promise<unknown>): void {
   }
 }
 
-/** Started in order, none waiting for the one before. */
-export function startWidget(): void {
+/**
+ * Started in order, none waiting for the one before. `place` reads the app's place setting
+ * as it is now; `watch` calls back at every new setting, and a new place (which moves the
+ * Badí' day's change-over) writes the texts anew at once.
+ */
+export function startWidget(
+  place: () => Place | undefined = () => undefined,
+  watch?: (changed: () => void) => void,
+): void {
   unobserved("Setting the widget's app group id", () => widgetBridge().setAppGroupId(APP_GROUP_ID));
   unobserved("Registering the widget's periodic refresh", () =>
     widgetScheduler().registerPeriodicTask({
@@ -29,7 +38,14 @@ export function startWidget(): void {
       frequency: TASK_FREQUENCY_SECONDS,
     }),
   );
-  unobserved("Refreshing the widget", () => updateWidget());
+  let refreshed = place();
+  unobserved("Refreshing the widget", () => updateWidget(undefined, refreshed));
+  watch?.(() => {
+    const next = place();
+    if (samePlace(next, refreshed)) return;
+    refreshed = next;
+    unobserved("Refreshing the widget for the new place", () => updateWidget(undefined, next));
+  });
 }
 
 /** Hands the background entry to the scheduler. */

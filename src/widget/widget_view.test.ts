@@ -6,8 +6,16 @@ import {
   WebWidgetBridge,
   type WidgetBridge,
 } from "../platform/widget_bridge.ts";
+import { Gregorian } from "../calendar/gregorian_date.ts";
+import { sunTimesOn } from "../calendar/sun_times.ts";
 import { APP_GROUP_ID, type WidgetTexts } from "./widget_config.ts";
+import { nextTextChange } from "./refresh_moments.ts";
+import { widgetTexts } from "./widget_update.ts";
 import { renderWidget, startWidgetView, WIDGET_UNAVAILABLE } from "./widget_view.ts";
+
+const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
+/** That day's sunset in Tehran, as the library computes it, in ms. */
+const SUNSET = sunTimesOn(new Gregorian(2024, 12, 5), TEHRAN).sunset!.getTime();
 
 const today: WidgetTexts = {
   jalaliDate: "پنج\u200cشنبه\n۱۵ آذر ۱۴۰۳",
@@ -142,5 +150,73 @@ describe("the widget page", () => {
     expect(refresh).toHaveBeenCalledTimes(3);
     document.dispatchEvent(new Event("visibilitychange"));
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(4));
+  });
+
+  it("with a place, refreshes just after that day's sunset and passes the place on", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let clock = SUNSET - 60_000;
+    const refresh = vi.fn((_place: unknown) => Promise.resolve());
+    stop = startWidgetView(root, {
+      bridge: memoryBridge(today),
+      refresh,
+      place: () => Promise.resolve(TEHRAN),
+      now: () => new Date(clock),
+    });
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(refresh).toHaveBeenLastCalledWith(TEHRAN);
+    clock += 60_000;
+    await vi.advanceTimersByTimeAsync(60_000); // the sunset itself: not yet past
+    expect(refresh).toHaveBeenCalledTimes(1);
+    clock += 1001;
+    await vi.advanceTimersByTimeAsync(1001);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenLastCalledWith(TEHRAN);
+  });
+
+  it("reads the place anew on a redraw request: a place set off goes back to 18:00", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let clock = SUNSET - 60_000;
+    let place: typeof TEHRAN | undefined = TEHRAN;
+    const refresh = vi.fn((_place: unknown) => Promise.resolve());
+    const bridge = memoryBridge(today);
+    stop = startWidgetView(root, {
+      bridge,
+      refresh,
+      place: () => Promise.resolve(place),
+      now: () => new Date(clock),
+    });
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    // The app turns the place off, writes new texts and asks for a redraw.
+    place = undefined;
+    bridge.texts.set("badiDate", "۱۵ شهرالقول ۱۸۱");
+    const channel = new BroadcastChannel(`widget:${APP_GROUP_ID}`);
+    channel.postMessage({ type: "redraw", id: "test", name: "TavilorWidget" });
+    channel.close();
+    await vi.waitFor(() => expect(shown(root)[1]).toBe("۱۵ شهرالقول ۱۸۱"));
+    clock += 61_001;
+    await vi.advanceTimersByTimeAsync(61_001); // past the sunset: no refresh there now
+    expect(refresh).toHaveBeenCalledTimes(1);
+    const evening = nextTextChange(new Date(clock)).getTime() - clock;
+    clock += evening;
+    await vi.advanceTimersByTimeAsync(evening);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it("shows the texts of this moment at the place when the store cannot be read", async () => {
+    const moment = new Date(SUNSET + 60_000);
+    setClock(moment);
+    const bridge: WidgetBridge = {
+      ...memoryBridge(),
+      getWidgetData: () => Promise.reject(new PlatformException("storage", "closed")),
+    };
+    stop = startWidgetView(root, {
+      bridge,
+      refresh: () => Promise.resolve(),
+      place: () => Promise.resolve(TEHRAN),
+    });
+    const atPlace = widgetTexts(moment, TEHRAN).badiDate;
+    expect(atPlace).not.toBe(widgetTexts(moment).badiDate); // the sunset is before 18:00
+    await vi.waitFor(() => expect(shown(root)[1]).toBe(atPlace));
   });
 });

@@ -1,7 +1,8 @@
 // The widget page: the four stored texts, right to left, redrawn on every request without
-// a reload. While it is open it refreshes them itself whenever they change (midnight,
-// 18:00), when it opens and whenever it becomes visible again.
+// a reload. While it is open it refreshes them itself whenever they change (midnight, and
+// 18:00 or, with a place set, its sunset), when it opens and whenever it becomes visible.
 import { now as clockNow } from "../calendar/clock.ts";
+import type { Place } from "../calendar/sun_times.ts";
 import { log } from "../platform/debug_log.ts";
 import { onRedrawRequest, type WidgetBridge } from "../platform/widget_bridge.ts";
 import { nextTextChange } from "./refresh_moments.ts";
@@ -63,12 +64,18 @@ export function renderWidget(root: HTMLElement, texts: WidgetTexts | undefined):
 
 export interface WidgetViewDeps {
   readonly bridge: WidgetBridge;
-  readonly refresh: () => Promise<unknown>;
+  /** Writes the texts anew for the place (undefined: none set, the 18:00 change-over). */
+  readonly refresh: (place: Place | undefined) => Promise<unknown>;
+  /** The stored place, read afresh at every refresh and redraw; none by default. */
+  readonly place?: () => Promise<Place | undefined>;
   readonly now?: () => Date;
 }
 
 /** The stored texts, or, where the store cannot give them, the texts of this moment. */
-async function textsToShow(bridge: WidgetBridge): Promise<WidgetTexts | undefined> {
+async function textsToShow(
+  bridge: WidgetBridge,
+  place: Place | undefined,
+): Promise<WidgetTexts | undefined> {
   try {
     const stored = await widgetData(bridge);
     // The Badí' text and the events may be empty; the two civil dates never are.
@@ -77,7 +84,7 @@ async function textsToShow(bridge: WidgetBridge): Promise<WidgetTexts | undefine
     log(`The widget's texts could not be read: ${String(error)}`);
   }
   try {
-    return widgetTexts();
+    return widgetTexts(undefined, place);
   } catch (error) {
     log(`The widget's texts could not be built: ${String(error)}`);
     return undefined;
@@ -89,9 +96,20 @@ export function startWidgetView(root: HTMLElement, deps: WidgetViewDeps): () => 
   const now = deps.now ?? clockNow;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
+  let place: Place | undefined;
+
+  // The app may have changed the place since: every refresh and redraw reads it anew.
+  const readPlace = async (): Promise<void> => {
+    try {
+      place = await deps.place?.();
+    } catch (error) {
+      log(`The widget's place could not be read: ${String(error)}`);
+      place = undefined;
+    }
+  };
 
   const draw = async (): Promise<boolean> => {
-    const texts = await textsToShow(deps.bridge);
+    const texts = await textsToShow(deps.bridge, place);
     if (stopped) return false;
     renderWidget(root, texts);
     return texts !== undefined;
@@ -99,21 +117,30 @@ export function startWidgetView(root: HTMLElement, deps: WidgetViewDeps): () => 
 
   const schedule = (): void => {
     clearTimeout(timer);
+    if (stopped) return;
     const moment = now();
-    timer = setTimeout(() => void refresh(), nextTextChange(moment).getTime() - moment.getTime());
+    const delay = nextTextChange(moment, place).getTime() - moment.getTime();
+    timer = setTimeout(() => void refresh(), delay);
   };
 
   const refresh = async (): Promise<void> => {
+    await readPlace();
     schedule();
     try {
-      await deps.refresh();
+      await deps.refresh(place);
     } catch (error) {
       log(`The widget could not be refreshed: ${String(error)}`);
     }
     await draw();
   };
 
-  const stopListening = onRedrawRequest(APP_GROUP_ID, draw);
+  const redraw = async (): Promise<boolean> => {
+    await readPlace();
+    schedule();
+    return draw();
+  };
+
+  const stopListening = onRedrawRequest(APP_GROUP_ID, redraw);
   const onVisibility = (): void => {
     if (document.visibilityState === "visible") void refresh();
   };
@@ -122,7 +149,7 @@ export function startWidgetView(root: HTMLElement, deps: WidgetViewDeps): () => 
   };
   document.addEventListener("visibilitychange", onVisibility);
   window.addEventListener("pageshow", onPageShow);
-  void draw().then(refresh);
+  void readPlace().then(draw).then(refresh);
 
   return () => {
     stopped = true;

@@ -6,7 +6,7 @@ import { TopBar } from "../../ui/top_bar.tsx";
 
 /**
  * The legend of the day markings, the mark of predicted holidays, and the note on the
- * Bahá'í day beginning at sunset.
+ * Bahá'í day beginning at sunset, with the place setting that times it.
  */
 export function GuideScreen() {
   const s = useS();
@@ -44,7 +44,10 @@ export function GuideScreen() {
           </div>
         ))}
         <p class="guide-predicted">{s.guideScreenPredictedHolidayNote}</p>
-        <p class="guide-note">{s.guideScreenBahaiDayToDayHint}</p>
+        {/* The note ends with the place setting, which moves the change-over to sunset. */}
+        <p class="guide-note">
+          {s.guideScreenBahaiDayToDayHint} {s.guideScreenPlaceNote}
+        </p>
       </div>
     </section>
   );

@@ -4,6 +4,7 @@ import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/d
 import type { Gregorian } from "../../calendar/gregorian_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { BadiUtils } from "../../content/badi_util.ts";
+import type { Place } from "../../calendar/sun_times.ts";
 import { dayFacts, eventsOfDay } from "../../content/day_facts.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
@@ -22,6 +23,7 @@ import { useDigits } from "../../ui/digits.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TooltipButton } from "../../ui/tooltip.tsx";
 import { MonthTitle } from "./month_chooser.tsx";
+import { daySun, daySunSpeech, DaySunLines } from "./day_sun.tsx";
 import "./home.css";
 
 /** The months the calendar can show: Aban 1385 to Azar 1450. */
@@ -84,22 +86,34 @@ interface DayCardProps {
   readonly selectedGregorian: Gregorian;
 }
 
-/** What the day card shows, as the texts of its lines. */
-function dayCardContent(day: Jalali, feastNightChange: number, s: S) {
+/** What the day card shows, as the texts of its lines; the sun's only with a place. */
+function dayCardContent(
+  day: Jalali,
+  feastNightChange: number,
+  s: S,
+  place: Place | undefined = undefined,
+) {
   const facts = dayFacts(day, feastNightChange);
   return {
     persian: formatPersianFullDate(day),
     gregorian: formatGregorianFullDate(day.toGregorian()),
     badi: facts.badi === undefined ? undefined : BadiUtils.formatBadiFullDate(facts.badi),
+    sun: place === undefined ? undefined : daySun(day, facts.badi, place, s),
     events: eventsOfDay(facts, s),
     note: IranHoliday.hasData(day) ? undefined : s.dayCardNoHolidayData,
   };
 }
 
-/** The day card as one spoken text: its dates, then its events, then its note. */
-export function dayCardSpeech(day: Jalali, feastNightChange: number, s: S): string {
-  const card = dayCardContent(day, feastNightChange, s);
+/** The day card as one spoken text: its dates, its sun times, its events, then its note. */
+export function dayCardSpeech(
+  day: Jalali,
+  feastNightChange: number,
+  s: S,
+  place: Place | undefined = undefined,
+): string {
+  const card = dayCardContent(day, feastNightChange, s, place);
   const parts = [[card.persian, card.gregorian, card.badi].filter(Boolean).join("، ")];
+  if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
   if (card.events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(card.events)}`);
   if (card.note !== undefined) parts.push(card.note);
   return parts.join(". ");
@@ -107,10 +121,15 @@ export function dayCardSpeech(day: Jalali, feastNightChange: number, s: S): stri
 
 export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const s = useS();
-  // Only a new feast-night offset or digit setting rebuilds the card, not a dark-mode switch.
-  const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
+  // Only a new feast-night offset, place or digit setting rebuilds the card, not a dark-mode
+  // switch.
+  const appCubit = useAppCubit();
+  const feastNightChange = useCubit(appCubit, (state) => state.feastNightChange);
+  // Selected by its coordinates: every settings load reads the place as a new, equal object.
+  useCubit(appCubit, ({ place }) => place && `${place.latitude},${place.longitude}`);
+  const place = appCubit.state.place;
   const shown = useDigits();
-  const card = dayCardContent(selectedDay, feastNightChange, s);
+  const card = dayCardContent(selectedDay, feastNightChange, s, place);
   return (
     <section class="day-card">
       <p class="day-card-line day-card-persian">{shown(card.persian)}</p>
@@ -122,6 +141,7 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
           {shown(card.badi)}
         </p>
       )}
+      {card.sun !== undefined && <DaySunLines sun={card.sun} shown={shown} />}
       {card.events.length > 0 && (
         <>
           <h2 class="day-card-line day-card-heading">{s.eventsLabel}</h2>
@@ -170,7 +190,7 @@ export function HomeScreen() {
     setSelectedDay(day);
     // A screen reader hears what the card now says.
     liveRegionAnnouncer.announce(
-      shown(dayCardSpeech(day, appCubit.state.feastNightChange, s)),
+      shown(dayCardSpeech(day, appCubit.state.feastNightChange, s, appCubit.state.place)),
       "rtl",
     );
   };

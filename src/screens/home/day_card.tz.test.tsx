@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { Jalali } from "../../calendar/jalali_date.ts";
+import { sunTimesOn } from "../../calendar/sun_times.ts";
+import { toPersianDigits } from "../../calendar/date_text.ts";
+import { S } from "../../messages/l10n.ts";
+import { makeScope } from "../../../tests/support/test_scope.tsx";
+import { clockTime } from "./day_sun.tsx";
+import { DayCard, dayCardSpeech } from "./home_screen.tsx";
+
+afterEach(cleanup);
+
+const TEHRAN = { latitude: 35.6892, longitude: 51.389, cityId: "tehran" };
+
+async function card(day: Jalali, place: typeof TEHRAN | undefined, persianDigits = false) {
+  const scope = makeScope();
+  await scope.appCubit.changePlace(place);
+  await scope.appCubit.togglePersianDigits(persianDigits);
+  render(
+    <scope.Root>
+      <DayCard selectedDay={day} selectedGregorian={day.toGregorian()} />
+    </scope.Root>,
+  );
+  return [...document.querySelectorAll(".day-card p, .day-card h2")].map((e) => e.textContent);
+}
+
+describe("the day card's sun lines", () => {
+  it("are not there without a place: the card is as it was", async () => {
+    const day = new Jalali(1403, 9, 15);
+    expect(await card(day, undefined)).toEqual([
+      "پنج\u200cشنبه 15 آذر 1403",
+      "5 دسامبر 2024",
+      "14 شهرالقول 181",
+      "رویداد ها",
+    ]);
+    expect(document.querySelector(".day-sun")).toBeNull();
+  });
+
+  it("follow the dates with a place, in the digits the setting asks for", async () => {
+    const day = new Jalali(1403, 9, 15);
+    const sun = sunTimesOn(day, TEHRAN);
+    const lines = await card(day, TEHRAN, true);
+    expect(lines.slice(2, 7)).toEqual([
+      "۱۴ شهرالقول ۱۸۱",
+      "طلوع و غروب آفتاب (محاسبه\u200cشده)",
+      `طلوع آفتاب: ${toPersianDigits(clockTime(sun.sunrise!))}`,
+      `غروب آفتاب: ${toPersianDigits(clockTime(sun.sunset!))}`,
+      "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
+    ]);
+  });
+
+  it("name the Fast's beginning and end on a day of ʻAláʼ, and are spoken with the card", async () => {
+    const day = new Jalali(1403, 12, 15); // 5 March 2025, 5 ʻAláʼ 181
+    const lines = await card(day, TEHRAN);
+    expect(lines[2]).toBe("5 شهرالعلاء 181");
+    expect(lines[4]).toMatch(/^آغاز روزه \(طلوع آفتاب\): \d\d:\d\d$/);
+    expect(lines[5]).toMatch(/^پایان روزه \(غروب آفتاب\): \d\d:\d\d$/);
+    const speech = dayCardSpeech(day, 0, S.load({ languageCode: "fa" }), TEHRAN);
+    expect(speech).toContain(`. طلوع و غروب آفتاب (محاسبه\u200cشده)، ${lines[4]}، ${lines[5]}`);
+  });
+
+  it("follow a change of the place while shown, and go with the place turned off", async () => {
+    const day = new Jalali(1403, 9, 15);
+    const scope = makeScope();
+    const oslo = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
+    render(
+      <scope.Root>
+        <DayCard selectedDay={day} selectedGregorian={day.toGregorian()} />
+      </scope.Root>,
+    );
+    const sunset = () => document.querySelector(".day-sun-sunset")?.textContent;
+    expect(sunset()).toBeUndefined();
+    await act(() => scope.appCubit.changePlace(TEHRAN));
+    expect(sunset()).toBe(`غروب آفتاب: ${clockTime(sunTimesOn(day, TEHRAN).sunset!)}`);
+    await act(() => scope.appCubit.changePlace(oslo));
+    expect(sunset()).toBe(`غروب آفتاب: ${clockTime(sunTimesOn(day, oslo).sunset!)}`);
+    await act(() => scope.appCubit.changePlace(undefined));
+    expect(document.querySelector(".day-sun")).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+// The day card's sun lines: the selected day's sunrise and sunset at the chosen place, and
+// the moment the next Badí' day begins; in the month of the Fast, its beginning and end.
+import type { BadiDate } from "../../calendar/badi_date.ts";
+import type { Jalali } from "../../calendar/jalali_date.ts";
+import { sunTimesOn, type Place } from "../../calendar/sun_times.ts";
+import type { S } from "../../messages/l10n.ts";
+import type { ShowDigits } from "../../ui/digits.ts";
+import "./day_sun.css";
+
+/** ʻAláʼ, the nineteenth month: the month of the Fast. */
+const FAST_MONTH = 19;
+
+/** What the card says of the sun on one day, as texts with ASCII digits. */
+export interface DaySun {
+  readonly title: string;
+  /** Sunrise then sunset, each where it happens that day. */
+  readonly times: readonly { readonly kind: "sunrise" | "sunset"; readonly text: string }[];
+  /** Where the sun does not rise or does not set that day. */
+  readonly notes: readonly string[];
+  /** When the next Badí' day begins. */
+  readonly change: string;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+/** "HH:MM" in local time, to the nearest minute, never rounded into the next day. */
+export function clockTime(moment: Date): string {
+  const rounded = new Date(Math.round(moment.getTime() / 60_000) * 60_000);
+  const shown = rounded.getDate() === moment.getDate() ? rounded : moment;
+  return `${pad(shown.getHours())}:${pad(shown.getMinutes())}`;
+}
+
+/**
+ * The sun lines of a civil day at a place; `badi` is the Badí' date the card shows for
+ * the day (the one of its daylight), which tells whether the day is one of the Fast.
+ */
+export function daySun(day: Jalali, badi: BadiDate | undefined, place: Place, s: S): DaySun {
+  const sun = sunTimesOn(day, place);
+  const fast = badi?.month === FAST_MONTH;
+  const times: { kind: "sunrise" | "sunset"; text: string }[] = [];
+  if (sun.sunrise !== undefined) {
+    const label = fast ? `${s.fastBeginsLabel} (${s.sunriseLabel})` : s.sunriseLabel;
+    times.push({ kind: "sunrise", text: `${label}: ${clockTime(sun.sunrise)}` });
+  }
+  if (sun.sunset !== undefined) {
+    const label = fast ? `${s.fastEndsLabel} (${s.sunsetLabel})` : s.sunsetLabel;
+    times.push({ kind: "sunset", text: `${label}: ${clockTime(sun.sunset)}` });
+  }
+  const notes: string[] = [];
+  // A polar night has neither, but only its sunrise is missed; a polar day, its sunset.
+  if (sun.sunrise === undefined && sun.polar !== "day") notes.push(s.sunNoSunrise);
+  if (sun.sunset === undefined && sun.polar !== "night") notes.push(s.sunNoSunset);
+  return {
+    title: s.sunTimesTitle,
+    times,
+    notes,
+    change: sun.sunset === undefined ? s.badiDayBeginsAtSix : s.badiDayBeginsAtSunset,
+  };
+}
+
+/** The sun lines as one spoken text, for the card's announcement. */
+export function daySunSpeech(sun: DaySun): string {
+  return [sun.title, ...sun.times.map((t) => t.text), ...sun.notes, sun.change].join("، ");
+}
+
+interface DaySunLinesProps {
+  readonly sun: DaySun;
+  readonly shown: ShowDigits;
+}
+
+export function DaySunLines({ sun, shown }: DaySunLinesProps) {
+  return (
+    <section class="day-sun" aria-label={sun.title}>
+      <h2 class="day-card-line day-card-heading">{sun.title}</h2>
+      {sun.times.map((time) => (
+        <p key={time.kind} class={`day-card-line day-sun-${time.kind}`}>
+          {shown(time.text)}
+        </p>
+      ))}
+      {sun.notes.map((note) => (
+        <p key={note} class="day-card-line day-sun-note">
+          {shown(note)}
+        </p>
+      ))}
+      <p class="day-card-line day-sun-change">{shown(sun.change)}</p>
+    </section>
+  );
+}
