@@ -62,9 +62,9 @@ test("a city found by its Persian letters is stored, survives a reload and reach
   // Nothing of it left the page.
   expect(requests.filter((r) => /59\.9|oslo/i.test(r.url() + (r.postData() ?? "")))).toEqual([]);
 
+  // The reload opens the settings page again (it stands in the address).
   await page.reload();
-  await expect(page.locator(APP_NAV_BAR)).toBeVisible();
-  if (!(await placeNow(page).isVisible())) await openSettings(page);
+  await expect(page.locator(APP_NAV_BAR)).toHaveCount(1);
   await expect(placeNow(page)).toHaveText("محل فعلی: اسلو، نروژ");
 });
 
