@@ -41,3 +41,18 @@ export async function refuseStorageWrites(page: Page): Promise<void> {
 export async function allowStorageWrites(page: Page): Promise<void> {
   await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
 }
+
+/** The place the app copied into IndexedDB for the widget page and the service worker. */
+export const workerCopy = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open("iosAppGroupId");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction("keyval").objectStore("keyval").get("place");
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );

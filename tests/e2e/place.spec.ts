@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, Request } from "@playwright/test";
-import { APP_NAV_BAR, expect, openApp, test } from "./fixtures.ts";
+import { APP_NAV_BAR, expect, openApp, test, workerCopy } from "./fixtures.ts";
 
 const OSLO = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
 
@@ -17,20 +17,6 @@ const offButton = (page: Page) => page.getByRole("button", { name: "خاموش �
 const storedPlace = (page: Page) => page.evaluate(() => localStorage.getItem("prefPlace"));
 
 /** The place as the service worker will read it: the app's copy in IndexedDB. */
-const workerCopy = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open("iosAppGroupId");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction("keyval").objectStore("keyval").get("place");
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
-
 const storePlace = (page: Page, text: string) =>
   page.addInitScript((t) => {
     // Only before the first load: a reload keeps what the app wrote since.

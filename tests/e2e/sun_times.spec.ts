@@ -5,7 +5,7 @@ import { toPersianDigits } from "../../src/calendar/date_text.ts";
 import { Gregorian } from "../../src/calendar/gregorian_date.ts";
 import { sunTimesOn, type Place } from "../../src/calendar/sun_times.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
-import { APP_NAV_BAR, expect, openApp, test } from "./fixtures.ts";
+import { APP_NAV_BAR, expect, openApp, test, workerCopy } from "./fixtures.ts";
 
 // Tehran's coordinates as a stored place (the place setting's JSON), and the browser's zone.
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
@@ -137,6 +137,7 @@ base.describe("the widget page", () => {
     await storePlace(page, TEHRAN);
     await page.clock.install({ time: before });
     await openApp(page); // the app copies the place for the widget's contexts
+    await expect.poll(() => workerCopy(page)).toBeTruthy();
     await page.goto("widget.html");
     await expect(page.locator(".widget-badi")).toHaveText(day);
     // Its own timer, set for just after the sunset, refreshes it.
