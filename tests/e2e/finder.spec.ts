@@ -23,6 +23,7 @@ test.describe("the month-and-year chooser", () => {
     const month = chooser(page).getByLabel("ماه");
     const year = chooser(page).getByLabel("سال");
     await expect(month).toHaveValue("9");
+    await expect(month).toBeFocused();
     await expect(year).toHaveValue("1403");
     await expect(year.locator("option").first()).toHaveText("1385");
     await expect(year.locator("option").last()).toHaveText("1450");

@@ -1,4 +1,4 @@
-import { useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { useS } from "../../messages/l10n.ts";
@@ -51,12 +51,19 @@ export function MonthTitle(props: Props) {
   const dialog = useRef<HTMLDialogElement>(null);
   const title = useRef<HTMLButtonElement>(null);
   const [choice, setChoice] = useState<MonthChoice>({ year: 0, month: 0 });
+  // Its lists (78 options) exist only while it is open: the month bar is rebuilt on every
+  // change of month, and the first paint needs none of them.
+  const [isOpen, setOpen] = useState(false);
 
   const open = (): void => {
     const { year, month } = props.displayedMonth;
     setChoice({ year, month });
-    dialog.current?.showModal();
+    setOpen(true);
   };
+  // Opened once its lists are there, so that the first of them takes the focus.
+  useEffect(() => {
+    if (isOpen && dialog.current?.open === false) dialog.current.showModal();
+  }, [isOpen]);
   const close = (): void => {
     dialog.current?.close();
   };
@@ -85,71 +92,76 @@ export function MonthTitle(props: Props) {
         dir="rtl"
         aria-labelledby="month-chooser-title"
         // Escape, the cancel button and a choice all end here.
-        onClose={() => title.current?.focus()}
+        onClose={() => {
+          setOpen(false);
+          title.current?.focus();
+        }}
       >
-        <form
-          method="dialog"
-          onSubmit={(event) => {
-            event.preventDefault();
-            close();
-            props.onChoose(choice);
-          }}
-        >
-          <h2 id="month-chooser-title" class="month-chooser-title">
-            {s.monthChooserTitle}
-          </h2>
-          <div class="month-chooser-fields">
-            <label class="month-chooser-field">
-              <span>{s.monthLabel}</span>
-              <span class="select-box">
-                <select
-                  value={String(choice.month)}
-                  onChange={(event) =>
-                    setChoice({ year: choice.year, month: Number(event.currentTarget.value) })
-                  }
-                >
-                  {jalaliMonthNames.map((name, i) => (
-                    <option
-                      key={name}
-                      value={String(i + 1)}
-                      disabled={
-                        !monthAllowed({ year: choice.year, month: i + 1 }, firstDate, lastDate)
-                      }
-                    >
-                      {name}
-                    </option>
-                  ))}
-                </select>
-              </span>
-            </label>
-            <label class="month-chooser-field">
-              <span>{s.yearLabel}</span>
-              <span class="select-box">
-                <select
-                  value={String(choice.year)}
-                  onChange={(event) => {
-                    const year = Number(event.currentTarget.value);
-                    setChoice(nearestAllowed({ year, month: choice.month }, firstDate, lastDate));
-                  }}
-                >
-                  {chooserYears(firstDate, lastDate).map((year) => (
-                    <option key={year} value={String(year)}>
-                      {shown(year)}
-                    </option>
-                  ))}
-                </select>
-              </span>
-            </label>
-          </div>
-          <div class="month-chooser-actions">
-            <button type="button" class="dialog-button" onClick={close}>
-              {s.cancelLabel}
-            </button>
-            <button type="submit" class="dialog-button">
-              {s.goLabel}
-            </button>
-          </div>
-        </form>
+        {isOpen && (
+          <form
+            method="dialog"
+            onSubmit={(event) => {
+              event.preventDefault();
+              close();
+              props.onChoose(choice);
+            }}
+          >
+            <h2 id="month-chooser-title" class="month-chooser-title">
+              {s.monthChooserTitle}
+            </h2>
+            <div class="month-chooser-fields">
+              <label class="month-chooser-field">
+                <span>{s.monthLabel}</span>
+                <span class="select-box">
+                  <select
+                    value={String(choice.month)}
+                    onChange={(event) =>
+                      setChoice({ year: choice.year, month: Number(event.currentTarget.value) })
+                    }
+                  >
+                    {jalaliMonthNames.map((name, i) => (
+                      <option
+                        key={name}
+                        value={String(i + 1)}
+                        disabled={
+                          !monthAllowed({ year: choice.year, month: i + 1 }, firstDate, lastDate)
+                        }
+                      >
+                        {name}
+                      </option>
+                    ))}
+                  </select>
+                </span>
+              </label>
+              <label class="month-chooser-field">
+                <span>{s.yearLabel}</span>
+                <span class="select-box">
+                  <select
+                    value={String(choice.year)}
+                    onChange={(event) => {
+                      const year = Number(event.currentTarget.value);
+                      setChoice(nearestAllowed({ year, month: choice.month }, firstDate, lastDate));
+                    }}
+                  >
+                    {chooserYears(firstDate, lastDate).map((year) => (
+                      <option key={year} value={String(year)}>
+                        {shown(year)}
+                      </option>
+                    ))}
+                  </select>
+                </span>
+              </label>
+            </div>
+            <div class="month-chooser-actions">
+              <button type="button" class="dialog-button" onClick={close}>
+                {s.cancelLabel}
+              </button>
+              <button type="submit" class="dialog-button">
+                {s.goLabel}
+              </button>
+            </div>
+          </form>
+        )}
       </dialog>
     </>
   );
