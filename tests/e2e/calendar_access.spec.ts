@@ -14,7 +14,7 @@ test.describe("the month bar reflows when narrow", () => {
       await page.clock.setFixedTime(new Date("2024-04-25T12:00:00+03:30")); // اردیبهشت 1403
       await openApp(page);
       await expect(title(page)).toHaveText("اردیبهشت 1403");
-      await page.screenshot({ path: `/tmp/shots/bar-${width}.png` });
+      await page.screenshot({ path: `test-results/bar-${width}.png` });
       const boxes = await page
         .locator(".tv-app-bar > button, .tv-app-bar-title")
         .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { APP_NAV_BAR, expect, openApp, test } from "./fixtures.ts";
+import { APP_NAV_BAR, expect, failDropDownLists, openApp, test } from "./fixtures.ts";
 
 /** The colours each theme draws, as the browser computes them. */
 const LIGHT = {
@@ -184,14 +184,7 @@ test.describe("no serious accessibility faults in dark mode", () => {
   });
 
   test("a page that fails to render, and an app that fails to start", async ({ page }) => {
-    // The settings page alone builds a drop-down list: failing to make one fails it.
-    await page.addInitScript(() => {
-      const createElementNS = Document.prototype.createElementNS;
-      Document.prototype.createElementNS = function (this: Document, ...args: [string, string]) {
-        if (args[1] === "select") throw new Error("no lists today");
-        return createElementNS.apply(this, args);
-      } as typeof createElementNS;
-    });
+    await failDropDownLists(page);
     await openApp(page);
     await openMore(page, "تنظیمات");
     const failed = page.locator(".pushed-page").getByRole("alert");

@@ -29,7 +29,7 @@ test.describe("the month-and-year chooser", () => {
     await expect(year.locator("option").last()).toHaveText("1450");
     const scan = await new AxeBuilder({ page }).include(".month-chooser").analyze();
     expect(scan.violations.map((v) => v.id)).toEqual([]);
-    await page.screenshot({ path: "/tmp/shots/month-chooser.png" });
+    await page.screenshot({ path: "test-results/month-chooser.png" });
 
     // The first year offers Aban on; choosing it moves an earlier month there.
     await month.selectOption({ label: "تیر" });
@@ -107,7 +107,7 @@ test.describe("the date converter", () => {
       "14 شهرالقول 181",
     ]);
     await expect(result(page).locator("li")).toHaveText(["شهادت فاطمه زهرا"]);
-    await page.screenshot({ path: "/tmp/shots/converter.png" });
+    await page.screenshot({ path: "test-results/converter.png" });
 
     await enter(page, "شمسی", "1403", "فروردین", "1");
     await expect(result(page).locator("p")).toHaveText([
@@ -195,7 +195,7 @@ test.describe("the date converter", () => {
       await expect(input).toHaveAccessibleDescription(message);
       await expect(converter(page).locator(".converter-error:not(:empty)")).toHaveText([message]);
       await expect(result(page)).toHaveCount(0);
-      if (wrong === "روز") await page.screenshot({ path: "/tmp/shots/converter-error.png" });
+      if (wrong === "روز") await page.screenshot({ path: "test-results/converter-error.png" });
       // What was typed stays as it was.
       await expect(field(page, "روز")).toHaveValue(d);
     }

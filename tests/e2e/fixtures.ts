@@ -56,3 +56,17 @@ export const workerCopy = (page: Page) =>
         };
       }),
   );
+
+/**
+ * Makes every drop-down list fail to be made. The settings page alone builds one at once,
+ * so it is the page that fails to render.
+ */
+export async function failDropDownLists(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const createElementNS = Document.prototype.createElementNS;
+    Document.prototype.createElementNS = function (this: Document, ...args: [string, string]) {
+      if (args[1] === "select") throw new Error("no lists today");
+      return createElementNS.apply(this, args);
+    } as typeof createElementNS;
+  });
+}

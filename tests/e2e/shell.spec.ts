@@ -1,6 +1,13 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { allowStorageWrites, expect, openApp, refuseStorageWrites, test } from "./fixtures.ts";
+import {
+  allowStorageWrites,
+  expect,
+  failDropDownLists,
+  openApp,
+  refuseStorageWrites,
+  test,
+} from "./fixtures.ts";
 
 const nav = (page: Page) => page.locator(".nav-bar");
 const moreEntry = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
@@ -199,14 +206,7 @@ test.describe("pages over the shell", () => {
   }
 
   test("a page that fails to render offers a way back as well as a reload", async ({ page }) => {
-    // The settings page alone builds a drop-down list: failing to make one fails it.
-    await page.addInitScript(() => {
-      const createElementNS = Document.prototype.createElementNS;
-      Document.prototype.createElementNS = function (this: Document, ...args: [string, string]) {
-        if (args[1] === "select") throw new Error("no lists today");
-        return createElementNS.apply(this, args);
-      } as typeof createElementNS;
-    });
+    await failDropDownLists(page);
     await openApp(page);
     await openMore(page, "تنظیمات");
     const alert = page.locator(".pushed-page").getByRole("alert");
