@@ -117,9 +117,16 @@ function preloadAppPlugin(): Plugin {
             attrs: { rel: "stylesheet", crossorigin: "", href: `./${href}` },
             injectTo: "head" as const,
           })),
+          // Low: they are not needed for the page's own frame, which paints behind its styles
+          // alone; they come while that frame is painted.
           ...[...files].map((href) => ({
             tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: "", href: `./${href}` },
+            attrs: {
+              rel: "modulepreload",
+              fetchpriority: "low",
+              crossorigin: "",
+              href: `./${href}`,
+            },
             injectTo: "head" as const,
           })),
         ];
@@ -178,6 +185,8 @@ const config = {
   preview: { host: "127.0.0.1", port: 4173, strictPort: true, headers: { ...securityHeaders } },
   build: {
     target: "es2022",
+    // Every browser of that target knows modulepreload: the polyfill would be one more request.
+    modulePreload: { polyfill: false },
     // The widget page is a page of its own.
     rolldownOptions: { input: { main: "index.html", widget: "widget.html" } },
   },

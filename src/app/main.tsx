@@ -1,6 +1,7 @@
 import "virtual:text-font.css";
 import "../theme/theme.css";
 import "../theme/start_notice.css";
+import { afterNextPaint } from "../platform/calendar_shown.ts";
 import { ERROR_TITLE, RELOAD_LABEL } from "../ui/error_texts.ts";
 
 /** Without the toolkit, a plain message: never a blank page. */
@@ -19,21 +20,10 @@ function showStartFailure(root: HTMLElement): void {
   root.replaceChildren(box);
 }
 
-/**
- * After the next frame has been painted (a frame callback runs before its paint), or after
- * a quarter second where no frame comes (a hidden tab).
- */
-function framePainted(): Promise<void> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => setTimeout(done, 0));
-    setTimeout(done, 250);
-  });
-}
-
 // The page paints its own frame first; then the app, whose files the page has fetched
 // meanwhile (it preloads them), runs and replaces it.
 const root = document.getElementById("app")!;
-framePainted()
+afterNextPaint()
   .then(() => import("./start.tsx"))
   .then((app) => app.main(root))
   .catch((error: unknown) => {

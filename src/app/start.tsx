@@ -8,6 +8,7 @@ import { registerServiceWorker } from "../platform/service_worker_registration.t
 import { showUpdatePrompt } from "./update_prompt.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
 import { mirrorPlace } from "./place_mirror.ts";
+import { whenCalendarShown } from "../platform/calendar_shown.ts";
 
 // The widget's parts load in a chunk of their own: the calendar paints without them.
 const widget = () => import("../widget/widget_startup.ts");
@@ -16,7 +17,8 @@ function startWidget(): void {
   const appCubit = sl.get(AppCubit);
   // Before the widget's first refresh, which may run in the service worker and read it.
   mirrorPlace(appCubit);
-  widget()
+  whenCalendarShown()
+    .then(widget)
     .then((w) =>
       w.startWidget(
         () => appCubit.state.place,
@@ -38,14 +40,12 @@ export async function main(root: HTMLElement): Promise<void> {
   // The page's own frame and its message for a start that never comes give way at once.
   root.replaceChildren();
   render(<MyApp onFirstInit={startWidget} />, root);
-  // Started, not waited for, once the calendar has painted: its chunk would delay that paint.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void widget()
-        .then((w) => w.initializeScheduler())
-        .catch(() => undefined);
-      preloadPages();
-    }, 0),
-  );
+  // Started, not waited for, once the calendar is on the screen: its chunks would delay it.
+  void whenCalendarShown().then(() => {
+    void widget()
+      .then((w) => w.initializeScheduler())
+      .catch(() => undefined);
+    preloadPages();
+  });
   if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);
 }

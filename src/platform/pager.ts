@@ -3,6 +3,7 @@
 import type Swiper from "swiper";
 import "swiper/css";
 import "swiper/css/virtual";
+import { whenCalendarShown } from "./calendar_shown.ts";
 
 /** The slots the view must render: pages `from` … `to`, each `offset` px from the start. */
 export interface PageWindow {
@@ -29,22 +30,11 @@ type SwiperParts = typeof import("./swiper_parts.ts");
 let swiperParts: Promise<SwiperParts> | undefined;
 
 /**
- * Settles after the next frame has been painted (a frame callback runs before its paint),
- * or after a quarter second where no frame comes (a hidden tab).
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => setTimeout(done, 0));
-    setTimeout(done, 250);
-  });
-}
-
-/**
- * Fetched once, after the next paint, so that the first page never waits for the pager's
- * code; a failed fetch is forgotten, so that the next request fetches again.
+ * Fetched once, after the calendar is on the screen, so that the first page never waits for
+ * the pager's code; a failed fetch is forgotten, so that the next request fetches again.
  */
 function loadSwiper(): Promise<SwiperParts> {
-  swiperParts ??= afterNextPaint()
+  swiperParts ??= whenCalendarShown()
     .then(() => import("./swiper_parts.ts"))
     .catch((error: unknown) => {
       swiperParts = undefined;

@@ -48,6 +48,43 @@ test.describe("start-up", () => {
     await expect(persianDigits(page)).not.toBeChecked();
   });
 
+  test("fetches the pager, the other pages and the widget only once the calendar is shown", async ({
+    page,
+  }) => {
+    // Observers, not performance.getEntries(): the test clock replaces the latter.
+    await page.addInitScript(() => {
+      const seen: { name: string; start: number; identifier?: string }[] = [];
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      for (const type of ["resource", "element"]) {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            const { identifier } = e as PerformanceEntry & { identifier?: string };
+            seen.push({ name: e.name, start: e.startTime, identifier });
+          }
+        }).observe({ type, buffered: true });
+      }
+    });
+    await openApp(page);
+    const seen = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { seen: { name: string; start: number; identifier?: string }[] })
+            .seen,
+      );
+    const deferred =
+      /\/assets\/(swiper_parts|setting_screen|about_screen|widget_startup)-[^/]*\.js$/;
+    await expect
+      .poll(async () => (await seen()).filter((e) => deferred.test(e.name)).length)
+      .toBe(4);
+    const entries = await seen();
+    // The day card's first line, in the calendar's first frame.
+    const shown = entries.find((e) => e.identifier === "calendar")!.start;
+    expect(shown).toBeGreaterThan(0);
+    for (const e of entries.filter((e) => deferred.test(e.name))) {
+      expect(e.start, e.name).toBeGreaterThanOrEqual(shown);
+    }
+  });
+
   test("starts normally on corrupted stored settings", async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem("prefFeastNightChangeInDays", "not a number");

@@ -8,6 +8,7 @@ import type { Place } from "../../calendar/sun_times.ts";
 import { dayFacts, eventsOfDay } from "../../content/day_facts.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
+import { CALENDAR_SHOWN } from "../../platform/calendar_shown.ts";
 import { PageController } from "../../platform/pager.ts";
 import { useAppCubit, useNavCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
@@ -132,7 +133,9 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const card = dayCardContent(selectedDay, feastNightChange, s, place);
   return (
     <section class="day-card">
-      <p class="day-card-line day-card-persian">{shown(card.persian)}</p>
+      <p class="day-card-line day-card-persian" elementtiming={CALENDAR_SHOWN}>
+        {shown(card.persian)}
+      </p>
       <p class="day-card-line" style={dayFormatStyle()}>
         {shown(formatGregorianFullDate(selectedGregorian))}
       </p>
