@@ -9,6 +9,7 @@ import { showUpdatePrompt } from "./update_prompt.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
 import { mirrorPlace } from "./place_mirror.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
+import { loadAddEventSheet } from "../screens/calendar/add_event_sheet.tsx";
 
 // The widget's parts load in a chunk of their own: the calendar paints without them.
 const widget = () => import("../widget/widget_startup.ts");
@@ -46,6 +47,7 @@ export async function main(root: HTMLElement): Promise<void> {
       .then((w) => w.initializeScheduler())
       .catch(() => undefined);
     preloadPages();
+    loadAddEventSheet().catch(() => undefined);
   });
   if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);
 }

@@ -47,6 +47,20 @@ describe("special days", () => {
     expect(BadiUtils.isSpecialDay(b(5, 1, 180))).toBe(true);
   });
 
+  it("names exactly the days of the table, every day of every year", () => {
+    for (const year of [171, ...yearSpecifics.keys()]) {
+      for (const month of [0, ...Array.from({ length: 19 }, (_, i) => i + 1)]) {
+        const days = month !== 0 ? 19 : yearSpecifics.get(year)?.leapYear ? 5 : 4;
+        for (let day = 1; day <= days; day++) {
+          const date = b(day, month, year);
+          expect(BadiUtils.getSpecialDayName(date), `${day}/${month}/${year}`).toBe(
+            specialDays().get(date),
+          );
+        }
+      }
+    }
+  });
+
   it("finds the day of year 346 of years 181 and 183, and 251/253 by name", () => {
     expect(BadiUtils.getSpecialDayName(b(4, 0, 181))).toBe("میلاد حضرت ولی امراللّه");
     expect(BadiUtils.getSpecialDayName(b(4, 0, 183))).toBe("میلاد حضرت ولی امراللّه");

@@ -68,6 +68,17 @@ export function specialDays(): ReadonlyValueMap<BadiDate, string> {
   return specialDaysTable;
 }
 
+// The same days, found by their month and day: the first look needs no table built.
+const SPECIAL_DAY_NAMES: ReadonlyMap<number, string> = new Map(
+  SPECIAL_DAY_ROWS.map(([day, month, name]) => [month * 100 + day, name]),
+);
+
+function specialDayName(date: BadiDate): string | undefined {
+  return yearSpecifics.has(date.year)
+    ? SPECIAL_DAY_NAMES.get(date.month * 100 + date.day)
+    : undefined;
+}
+
 function counts(holy: BahaiHolyDayEnum | undefined): holy is BahaiHolyDayEnum {
   return (
     holy !== undefined &&
@@ -90,12 +101,12 @@ export const BadiUtils = Object.freeze({
   },
 
   isSpecialDay(date: BadiDate): boolean {
-    return specialDays().has(date);
+    return specialDayName(date) !== undefined;
   },
 
   /** The special day's name, or undefined when the date is not a special day. */
   getSpecialDayName(date: BadiDate): string | undefined {
-    return specialDays().get(date);
+    return specialDayName(date);
   },
 
   /**

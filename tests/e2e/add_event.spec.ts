@@ -170,3 +170,19 @@ test("the keyboard opens the sheet with Shift+F10 and saves it", async ({ page }
   await expect(cell(page, 15)).toBeFocused();
   await expect(result(page)).not.toHaveText("");
 });
+
+test("a sheet whose code did not load says so, and opens at the next request", async ({ page }) => {
+  let fail = true;
+  await page.route(/\/assets\/add_event_dialog-[^/]+\.js$/, (route) =>
+    fail ? route.abort() : route.continue(),
+  );
+  await openApp(page);
+  await cell(page, 15).focus();
+  await page.keyboard.press("Shift+F10");
+  await expect(result(page)).toHaveText("رویداد به تقویم داده نشد. دوباره امتحان کنید.");
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(cell(page, 15)).toBeFocused();
+  fail = false;
+  await longPress(page, 16);
+  await expect(title(page)).toBeFocused();
+});

@@ -1,18 +1,10 @@
-import type { ComponentChildren, JSX } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
+import type { JSX } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import type { Jalali } from "../../calendar/jalali_date.ts";
-import { BadiUtils } from "../../content/badi_util.ts";
-import { badiOfDay } from "../../content/day_facts.ts";
-import {
-  webDeviceCalendar,
-  type EventHandOver,
-  type HandOverResult,
-} from "../../platform/device_calendar.ts";
+import type { EventHandOver, HandOverResult } from "../../platform/device_calendar.ts";
+import { log } from "../../platform/debug_log.ts";
 import { useS, type S } from "../../messages/l10n.ts";
-import { useDigits } from "../../ui/digits.ts";
-import { defaultForm, eventOfForm, type AddEventForm } from "./add_event_form.ts";
-import "./add_event_sheet.css";
+import type { AddEventDialogProps } from "./add_event_dialog.tsx";
 
 /** A day's add-event sheet, asked for by a long press on its cell. */
 export interface AddEventRequest {
@@ -24,21 +16,21 @@ export interface AddEventRequest {
 /** How long the result stays on screen. */
 const RESULT_SHOWN_MS = 6000;
 
-/** The history entry of an open sheet: the back action closes it. */
-const SHEET_STATE = "addEventSheet";
+type Dialog = (props: AddEventDialogProps) => JSX.Element;
 
-function isSheetEntry(): boolean {
-  return (window.history.state as Record<string, unknown> | null)?.[SHEET_STATE] === true;
-}
+let dialog: Dialog | undefined;
+let loading: Promise<Dialog> | undefined;
 
-/** The day's three dates, as the day card writes them (no Badí' date past its table). */
-function dayDates(day: Jalali): string[] {
-  const badi = badiOfDay(day);
-  return [
-    formatPersianFullDate(day),
-    formatGregorianFullDate(day.toGregorian()),
-    ...(badi === undefined ? [] : [BadiUtils.formatBadiFullDate(badi)]),
-  ];
+/** The sheet's chunk, fetched once; a failed fetch is forgotten, so that the next one tries. */
+export function loadAddEventSheet(): Promise<Dialog> {
+  loading ??= import("./add_event_dialog.tsx").then(
+    (m) => (dialog = m.AddEventDialog),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 function resultText(result: HandOverResult | "failed", s: S): string | undefined {
@@ -60,15 +52,34 @@ interface Props {
  * The device calendar's add-event screen: a bottom sheet with the event's title, all-day
  * switch and start time, which hands the event over; then a short line says how it went.
  */
-export function AddEventSheet({ request, onClosed, calendar = webDeviceCalendar }: Props) {
+export function AddEventSheet({ request, onClosed, calendar }: Props) {
   const s = useS();
   const [result, setResult] = useState<{ readonly text: string } | undefined>();
+  const [Sheet, setSheet] = useState<Dialog | undefined>(() => dialog);
 
   useEffect(() => {
     if (result === undefined) return;
     const timer = setTimeout(() => setResult(undefined), RESULT_SHOWN_MS);
     return () => clearTimeout(timer);
   }, [result]);
+
+  // Asked for before its chunk is here: it opens once that has come, or says it cannot.
+  useEffect(() => {
+    if (request === undefined || Sheet !== undefined) return;
+    let live = true;
+    loadAddEventSheet().then(
+      (loaded) => live && setSheet(() => loaded),
+      (error: unknown) => {
+        log(`The add-event sheet did not load: ${String(error)}`);
+        if (!live) return;
+        setResult({ text: s.addEventFailed });
+        onClosed();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [request, Sheet]);
 
   // Each hand-over's answer is a new object, so the same text is said again.
   const onResult = (answer: HandOverResult | "failed"): void => {
@@ -78,8 +89,8 @@ export function AddEventSheet({ request, onClosed, calendar = webDeviceCalendar 
 
   return (
     <>
-      {request !== undefined && (
-        <_Sheet
+      {request !== undefined && Sheet !== undefined && (
+        <Sheet
           key={request}
           request={request}
           onClosed={onClosed}
@@ -93,161 +104,5 @@ export function AddEventSheet({ request, onClosed, calendar = webDeviceCalendar 
         {result?.text}
       </p>
     </>
-  );
-}
-
-/** A labelled input: the label above it, and its accessible name. */
-function _Field({ label, children }: { label: string; children: ComponentChildren }) {
-  return (
-    <label class="add-event-field">
-      <span class="add-event-label">{label}</span>
-      {children}
-    </label>
-  );
-}
-
-interface SheetProps {
-  readonly request: AddEventRequest;
-  readonly onClosed: () => void;
-  readonly onResult: (result: HandOverResult | "failed") => void;
-  readonly calendar: EventHandOver;
-  readonly s: S;
-}
-
-function _Sheet({ request, onClosed, onResult, calendar, s }: SheetProps) {
-  const shown = useDigits();
-  const { day } = request;
-  const dialogRef = useRef<HTMLDialogElement>(null);
-  const titleRef = useRef<HTMLInputElement>(null);
-  const [form, setForm] = useState<AddEventForm>(() => defaultForm(day));
-  const closing = useRef<{ handOver?: Promise<unknown>; popped?: boolean }>({});
-  const downOnBackdrop = useRef(false);
-  const latest = useRef({ onClosed });
-  latest.current = { onClosed };
-  const ids = `add-event-${day.year}-${day.month}-${day.day}`;
-
-  useLayoutEffect(() => {
-    const dialog = dialogRef.current!;
-    dialog.showModal();
-    titleRef.current?.focus();
-    window.history.pushState({ [SHEET_STATE]: true }, "");
-    const onPop = (): void => {
-      closing.current.popped = true;
-      dialog.close();
-    };
-    window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
-  }, []);
-
-  // Every way out ends here: Escape, back, a tap outside, cancel, and the hand-over.
-  const onClose = (): void => {
-    const { handOver, popped } = closing.current;
-    if (!popped) {
-      // Our history entry goes, once the share sheet (if any) has answered.
-      const back = () => isSheetEntry() && window.history.back();
-      if (handOver === undefined) back();
-      else void handOver.finally(back);
-    }
-    const opener = request.opener;
-    if (opener?.isConnected) opener.focus({ preventScroll: true });
-    latest.current.onClosed();
-  };
-
-  const event = eventOfForm(day, form);
-
-  const onSubmit = (e: JSX.TargetedEvent<HTMLFormElement>): void => {
-    e.preventDefault();
-    if (event === undefined) return;
-    // Straight from the tap: the share needs the user's activation.
-    let handOver: Promise<HandOverResult>;
-    try {
-      handOver = calendar.handOver(event);
-    } catch {
-      handOver = Promise.reject(new Error("hand-over failed"));
-    }
-    closing.current.handOver = handOver.then(onResult, () => onResult("failed"));
-    dialogRef.current!.close();
-  };
-
-  const onPointerDown = (e: JSX.TargetedPointerEvent<HTMLDialogElement>): void => {
-    downOnBackdrop.current = e.target === e.currentTarget;
-  };
-  // The sheet's content fills the dialog: a click on the dialog itself is on the backdrop.
-  const onClick = (e: JSX.TargetedMouseEvent<HTMLDialogElement>): void => {
-    if (e.target === e.currentTarget && downOnBackdrop.current) e.currentTarget.close();
-    downOnBackdrop.current = false;
-  };
-
-  const set = (change: Partial<AddEventForm>) => setForm((f) => ({ ...f, ...change }));
-
-  return (
-    <dialog
-      ref={dialogRef}
-      class="add-event-sheet"
-      aria-labelledby={`${ids}-title`}
-      aria-describedby={`${ids}-dates`}
-      onClose={onClose}
-      onPointerDown={onPointerDown}
-      onClick={onClick}
-    >
-      <form class="add-event-body" onSubmit={onSubmit} noValidate>
-        <h2 class="add-event-title" id={`${ids}-title`}>
-          {s.addEventSheetTitle}
-        </h2>
-        <div class="add-event-dates" id={`${ids}-dates`}>
-          {dayDates(day).map((date) => (
-            <p key={date}>{shown(date)}</p>
-          ))}
-        </div>
-        <_Field label={s.addEventTitleLabel}>
-          <input
-            ref={titleRef}
-            type="text"
-            class="add-event-input"
-            name="title"
-            autocomplete="off"
-            enterKeyHint="done"
-            value={form.title}
-            onInput={(e) => set({ title: e.currentTarget.value })}
-          />
-        </_Field>
-        <label class="switch-row add-event-switch">
-          <input
-            type="checkbox"
-            role="switch"
-            class="switch"
-            name="allDay"
-            checked={form.allDay}
-            onChange={(e) => set({ allDay: e.currentTarget.checked })}
-          />
-          <span>{s.addEventAllDay}</span>
-        </label>
-        <_Field label={s.addEventStartTime}>
-          <input
-            type="time"
-            class="add-event-input add-event-time"
-            name="time"
-            dir="ltr"
-            required
-            disabled={form.allDay}
-            aria-invalid={!form.allDay && event === undefined ? "true" : undefined}
-            value={form.time}
-            onInput={(e) => set({ time: e.currentTarget.value })}
-          />
-        </_Field>
-        <div class="add-event-actions">
-          <button type="button" class="add-event-button" onClick={() => dialogRef.current!.close()}>
-            {s.addEventCancel}
-          </button>
-          <button
-            type="submit"
-            class="add-event-button add-event-save"
-            disabled={event === undefined}
-          >
-            {s.addEventSave}
-          </button>
-        </div>
-      </form>
-    </dialog>
   );
 }

@@ -390,7 +390,8 @@ describe("a long press", () => {
     const handOver = vi.spyOn(webDeviceCalendar, "handOver").mockResolvedValue("downloaded");
     const home = await openHome();
     await holdDay(home, 20);
-    expect(sheet()?.hasAttribute("open")).toBe(true);
+    // The first sheet of the run waits for its chunk.
+    await vi.waitFor(() => expect(sheet()?.hasAttribute("open")).toBe(true));
     expect(sheet()!.querySelector("h2")!.textContent).toBe("رویداد جدید");
     expect(document.activeElement).toBe(sheet()!.querySelector("input[name=title]"));
     expect(handOver).not.toHaveBeenCalled();
