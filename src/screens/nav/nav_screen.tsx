@@ -1,4 +1,5 @@
 import type { JSX } from "preact";
+import { useRef } from "preact/hooks";
 import { useNavCubit } from "../../state/app_scope.ts";
 import { ErrorBoundary } from "../../ui/error_boundary.tsx";
 import { useS } from "../../messages/l10n.ts";
@@ -42,7 +43,11 @@ export function NavScreen() {
     },
   ];
 
-  // Every page is made once and kept alive while hidden; index 0 is never shown.
+  // Every page is made when first shown and kept alive while hidden; index 0 is never shown.
+  // The calendar's first view is not held up by building the others.
+  const made = useRef(new Set<number>());
+  made.current.add(index);
+
   return (
     <div class="nav-screen" dir="rtl">
       <div class="page-area">
@@ -53,9 +58,11 @@ export function NavScreen() {
           </ErrorBoundary>
         </div>
         <div class="page" hidden={index !== 2}>
-          <ErrorBoundary name="MoreScreen">
-            <MoreScreen />
-          </ErrorBoundary>
+          {made.current.has(2) && (
+            <ErrorBoundary name="MoreScreen">
+              <MoreScreen />
+            </ErrorBoundary>
+          )}
         </div>
       </div>
       <nav class="nav-bar" aria-label={s.tavilor}>
