@@ -135,6 +135,26 @@ function preloadAppPlugin(): Plugin {
   };
 }
 
+/**
+ * The calendar page links the install manifest from its script, once the calendar is on the
+ * screen (linkInstallManifest): linked in the HTML, the browser fetches it and its icon
+ * while the first view still waits for its own files.
+ */
+function deferManifestPlugin(): Plugin {
+  return {
+    name: "tavilor-defer-manifest",
+    apply: "build",
+    enforce: "post",
+    transformIndexHtml: {
+      order: "post",
+      handler: (html, context) =>
+        /\/index\.html$/.test(context.path)
+          ? html.replace(/<link rel="manifest" href="[^"]*"\s*\/?>/, "")
+          : html,
+    },
+  };
+}
+
 const config = {
   base: "./",
   plugins: [
@@ -180,6 +200,7 @@ const config = {
         ...{ widgets: widgetManifestEntries },
       },
     }),
+    deferManifestPlugin(),
   ],
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true, headers: { ...securityHeaders } },

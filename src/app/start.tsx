@@ -4,7 +4,10 @@ import { log } from "../platform/debug_log.ts";
 import { Reporter } from "../platform/reporter.ts";
 import { init, sl } from "./injection_container.ts";
 import { MyApp, preloadPages } from "./my_app.tsx";
-import { registerServiceWorker } from "../platform/service_worker_registration.ts";
+import {
+  linkInstallManifest,
+  registerServiceWorker,
+} from "../platform/service_worker_registration.ts";
 import { showUpdatePrompt } from "./update_prompt.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
 import { mirrorPlace } from "./place_mirror.ts";
@@ -48,6 +51,7 @@ export async function main(root: HTMLElement): Promise<void> {
       .catch(() => undefined);
     preloadPages();
     loadAddEventSheet().catch(() => undefined);
+    if (import.meta.env.PROD) linkInstallManifest();
   });
   if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);
 }

@@ -44,3 +44,15 @@ export function registerServiceWorker(onUpdateReady: (apply: ApplyUpdate) => voi
     })
     .catch((error: unknown) => log(`The app is not available offline: ${String(error)}`));
 }
+
+/**
+ * Links the install manifest where the page has none: the built calendar page leaves it
+ * out, so that the browser fetches it and its icon only once the calendar is on the screen.
+ */
+export function linkInstallManifest(doc: Document = document): void {
+  if (doc.querySelector('link[rel="manifest"]') !== null) return;
+  const link = doc.createElement("link");
+  link.rel = "manifest";
+  link.href = `${import.meta.env.BASE_URL}manifest.webmanifest`;
+  doc.head.append(link);
+}

@@ -365,6 +365,12 @@ test("the page is installable and runs under a strict content security policy", 
     .getAttribute("content");
   expect(csp).toContain("script-src 'self'");
   expect(csp).not.toContain("unsafe");
+  // Linked by the script once the calendar is shown, not by the HTML.
+  const link = page.locator('head link[rel="manifest"]');
+  await expect(link).toHaveCount(1);
+  expect(await link.evaluate((l: HTMLLinkElement) => new URL(l.href).pathname)).toBe(
+    "/manifest.webmanifest",
+  );
   const manifest = await (await page.request.get("manifest.webmanifest")).json();
   expect(manifest).toMatchObject({
     name: "Tavilor",
