@@ -18,7 +18,10 @@ interface TraceEvent {
   readonly dur?: number;
   readonly args?: {
     readonly name?: string;
-    readonly data?: { readonly frames?: { processId?: number; url?: string }[] };
+    readonly data?: {
+      readonly frames?: { processId?: number; url?: string }[];
+      readonly type?: string;
+    };
   };
 }
 
@@ -52,10 +55,31 @@ function mainThreadTasks(trace: Buffer, origin: string): number[] {
   return topLevel;
 }
 
-async function changeMonths(page: Page): Promise<void> {
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+async function centreOf(page: Page, label: string): Promise<Point> {
+  const box = (await page.getByRole("button", { name: label }).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Clicks by position, as a finger would: a locator's click runs the test runner's own
+ * script in the page first (finding and checking the button), and under the slowed CPU
+ * that script's task would be counted as the app's.
+ */
+function slideEnds(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  return events.filter((e) => e.name === "EventDispatch" && e.args?.data?.type === "transitionend")
+    .length;
+}
+
+async function changeMonths(page: Page, next: Point, previous: Point): Promise<void> {
   for (let c = 0; c < CHANGES; c++) {
-    const label = c % 2 === 0 ? "رفتن به ماه بعد" : "رفتن به ماه قبل";
-    await page.getByRole("button", { name: label }).click();
+    const { x, y } = c % 2 === 0 ? next : previous;
+    await page.mouse.click(x, y);
     await page.waitForTimeout(700); // the slide and what follows it
   }
 }
@@ -73,13 +97,18 @@ async function monthChangeRun(browser: Browser, origin: string): Promise<Run> {
     await page.locator(".day-cell").first().waitFor();
     await page.locator(".swiper-initialized").waitFor(); // the pager arrives after the paint
     await page.waitForTimeout(500); // let the start settle: the changes alone are measured
+    const next = await centreOf(page, "رفتن به ماه بعد");
+    const previous = await centreOf(page, "رفتن به ماه قبل");
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await browser.startTracing(page, {
       categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"],
     });
-    await changeMonths(page);
-    const tasks = mainThreadTasks(await browser.stopTracing(), origin);
+    await changeMonths(page, next, previous);
+    const trace = await browser.stopTracing();
+    // Each move ends in the pager's transition: fewer means a click missed its button.
+    if (slideEnds(trace) < CHANGES) throw new Error("The month did not change on every click");
+    const tasks = mainThreadTasks(trace, origin);
     return {
       longestMs: Math.max(0, ...tasks),
       busyMsPerChange: tasks.reduce((s, t) => s + t, 0) / CHANGES,
