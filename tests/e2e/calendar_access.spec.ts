@@ -95,6 +95,8 @@ test("a clock outside the range says so in one line, on the nearer end month", a
 
 test("the month is reported when the move arrives, not when it starts", async ({ page }) => {
   await openApp(page);
+  // A press before the pager's code has come pages without a move to watch.
+  await page.locator(".swiper-initialized").waitFor();
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { seen: string[] }).seen = seen;
