@@ -98,6 +98,10 @@ const UNSUPPORTED = "Dates after 2064-03-19 are not supported yet.";
 const UNIX_EPOCH_JDN = 2440588;
 /** The first day that a `Date` can hold (20 April −271821), in days from 1970-01-01. */
 const FIRST_DATE_DAY = -100_000_000;
+/** 18:00, the Badí' day's change-over without astronomy, in milliseconds into the day. */
+const EVENING_MS = 64_800_000;
+// Moved to the instant whose offset the change-over check reads; never handed out.
+const probe = new Date(0);
 const DAY_MESSAGE = "Day must be in the range [1-19]";
 
 // The Badí' day arithmetic counts whole days from 1970-01-01 (UTC midnights divided by
@@ -213,7 +217,7 @@ export class BadiDate {
     const d = epochDay(year, month0 + 1, date);
     if (d > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
     return BadiDate._fromEpochDay(
-      BadiDate._isAfterSunSet(dateTime, t, year, month0, date) ? d + 1 : d,
+      BadiDate._isAfterSunSet(dateTime, t, year, month0, date, d) ? d + 1 : d,
       year,
     );
   }
@@ -230,7 +234,7 @@ export class BadiDate {
     const month0 = dateTime.getMonth();
     const date = dateTime.getDate();
     let d = epochDay(year, month0 + 1, date);
-    if (BadiDate._isAfterSunSet(dateTime, t, year, month0, date)) d += 1;
+    if (BadiDate._isAfterSunSet(dateTime, t, year, month0, date, d)) d += 1;
     return d > LAST_SUPPORTED_DAY ? undefined : BadiDate._fromEpochDay(d, year);
   }
 
@@ -307,14 +311,41 @@ export class BadiDate {
     return BadiDate._fromYearAndDayOfYear(d - nawRuz + 1, year);
   }
 
-  /** Strictly after 18:00 of its own local day: at 18:00:00 the day has not changed yet. */
+  /**
+   * Strictly after 18:00 of its own local day (day `d` from 1970-01-01): at 18:00:00 the
+   * day has not changed yet. 18:00 is the moment `new Date(year, month0, date, 18)` names,
+   * also where the clocks change near it.
+   */
   private static _isAfterSunSet(
     dateTime: Date,
     t: number,
     year: number,
     month0: number,
     date: number,
+    d: number,
   ): boolean {
+    // Building that Date converts local time to UTC, the slow direction, and costs more than
+    // the rest of the conversion. Instead: the moment's own offset, from the fields the Date
+    // keeps (exact, as every zone's offsets are whole seconds), gives 18:00 as evening, and
+    // one UTC-to-local lookup a day before it proves that offset holds from then to the
+    // moment. Then evening is the constructor's 18:00: the only other candidates, an earlier
+    // 18:00 in a repeated hour or the offset before a skipped one, need a change within a
+    // day before evening or between it and the moment (no zone changes by more than a day,
+    // nor changes and changes back within two). Offsets with seconds (local mean time) and
+    // the years before 100 keep the constructor; so do the range's ends, where the probe
+    // leaves the range of a Date and reads NaN. Checked against the constructor in every
+    // zone from 1800 to 2200.
+    if (year >= 100) {
+      const wallSeconds =
+        d * 86_400 +
+        (dateTime.getHours() * 60 + dateTime.getMinutes()) * 60 +
+        dateTime.getSeconds();
+      const offset = wallSeconds * 1000 - Math.floor(t / 1000) * 1000; // local − UTC
+      const evening = d * DAY_MS + EVENING_MS - offset;
+      probe.setTime(evening - DAY_MS);
+      // UTC − local in whole minutes: an offset with seconds never matches.
+      if (probe.getTimezoneOffset() === -offset / 60_000) return t > evening;
+    }
     // The same moment as _calculateSunSet's, built in one step; the Date constructor would
     // take the years 0 … 99 for 1900 … 1999.
     const sunSet =
