@@ -2,6 +2,7 @@
 // slows it): each run opens the calendar afresh and changes month a few times, and the
 // browser's trace gives every main-thread task of those changes with its length.
 import type { Browser, Page } from "@playwright/test";
+import { jalaliMonthNames } from "../src/calendar/date_formatter.ts";
 import { median, type Row } from "./harness.ts";
 
 const RUNS = 5;
@@ -18,10 +19,7 @@ interface TraceEvent {
   readonly dur?: number;
   readonly args?: {
     readonly name?: string;
-    readonly data?: {
-      readonly frames?: { processId?: number; url?: string }[];
-      readonly type?: string;
-    };
+    readonly data?: { readonly frames?: { processId?: number; url?: string }[] };
   };
 }
 
@@ -65,22 +63,24 @@ async function centreOf(page: Page, label: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+const title = (page: Page) => page.locator(".tv-app-bar-title").innerText();
+
+/** The month bar's title `months` months after `shown` ("آذر 1403"). */
+function titleAfter(shown: string, months: number): string {
+  const [name, year] = shown.split(" ");
+  const index = jalaliMonthNames.indexOf(name!) + months;
+  return `${jalaliMonthNames[index % 12]} ${Number(year) + Math.floor(index / 12)}`;
+}
+
 /**
  * Clicks by position, as a finger would: a locator's click runs the test runner's own
  * script in the page first (finding and checking the button), and under the slowed CPU
  * that script's task would be counted as the app's.
  */
-function slideEnds(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
-  return events.filter((e) => e.name === "EventDispatch" && e.args?.data?.type === "transitionend")
-    .length;
-}
-
-async function changeMonths(page: Page, next: Point, previous: Point): Promise<void> {
+async function changeMonths(page: Page, next: Point): Promise<void> {
   for (let c = 0; c < CHANGES; c++) {
-    const { x, y } = c % 2 === 0 ? next : previous;
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(700); // the slide and what follows it
+    await page.mouse.click(next.x, next.y);
+    await page.waitForTimeout(1000); // the slide and what follows it, at the slowed CPU
   }
 }
 
@@ -98,16 +98,16 @@ async function monthChangeRun(browser: Browser, origin: string): Promise<Run> {
     await page.locator(".swiper-initialized").waitFor(); // the pager arrives after the paint
     await page.waitForTimeout(500); // let the start settle: the changes alone are measured
     const next = await centreOf(page, "رفتن به ماه بعد");
-    const previous = await centreOf(page, "رفتن به ماه قبل");
+    const expected = titleAfter(await title(page), CHANGES);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await browser.startTracing(page, {
       categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"],
     });
-    await changeMonths(page, next, previous);
+    await changeMonths(page, next);
     const trace = await browser.stopTracing();
-    // Each move ends in the pager's transition: fewer means a click missed its button.
-    if (slideEnds(trace) < CHANGES) throw new Error("The month did not change on every click");
+    const shown = await title(page);
+    if (shown !== expected) throw new Error(`After ${CHANGES} clicks ${shown}, not ${expected}`);
     const tasks = mainThreadTasks(trace, origin);
     return {
       longestMs: Math.max(0, ...tasks),
