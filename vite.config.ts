@@ -136,6 +136,60 @@ function preloadAppPlugin(): Plugin {
 }
 
 /**
+ * The calendar page's styles come from two files: the ones it shares with the widget page
+ * and the app's own. Both hold up its first paint, so the page gets one file of the two,
+ * in the same order, and the app's chunks name that file where they named the app's own.
+ */
+function oneStylesheetPlugin(): Plugin {
+  return {
+    name: "tavilor-one-stylesheet",
+    apply: "build",
+    enforce: "post",
+    generateBundle: {
+      // After the preload lists are written into the chunks.
+      order: "post",
+      handler(_options, bundle) {
+        const page = bundle["index.html"];
+        if (page?.type !== "asset") return;
+        let html = String(page.source);
+        const links = [
+          ...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g),
+        ];
+        if (links.length < 2) return;
+        const files = links.map((link) => link[1]!);
+        const sources = files.map((file) => {
+          const asset = bundle[file];
+          if (asset?.type !== "asset") throw new Error(`No stylesheet ${file} in the build`);
+          return String(asset.source);
+        });
+        const merged = this.getFileName(
+          this.emitFile({ type: "asset", name: "app.css", source: sources.join("\n") }),
+        );
+        const base = (file: string) => file.slice(file.lastIndexOf("/") + 1);
+        links.forEach((link, i) => {
+          html = html.replace(link[0], i === 0 ? link[0].replace(files[0]!, merged) : "");
+        });
+        page.source = html;
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk") continue;
+          for (const file of files) {
+            chunk.code = chunk.code.replaceAll(`"./${base(file)}"`, `"./${base(merged)}"`);
+          }
+        }
+        // A file that nothing names any more is not shipped.
+        const named = (file: string) =>
+          Object.values(bundle).some((other) =>
+            other.type === "chunk"
+              ? other.code.includes(base(file))
+              : other.fileName.endsWith(".html") && String(other.source).includes(base(file)),
+          );
+        for (const file of files) if (!named(file)) delete bundle[file];
+      },
+    },
+  };
+}
+
+/**
  * The calendar page links the install manifest from its script, once the calendar is on the
  * screen (linkInstallManifest): linked in the HTML, the browser fetches it and its icon
  * while the first view still waits for its own files.
@@ -164,6 +218,7 @@ const config = {
     textFontPlugin(),
     preloadFontPlugin(),
     preloadAppPlugin(),
+    oneStylesheetPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/widget/sw",
