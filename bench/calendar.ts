@@ -18,38 +18,82 @@ const persian = new Intl.DateTimeFormat("en-u-ca-persian-nu-latn", {
   day: "numeric",
 });
 
-function each<T>(items: readonly T[], work: (item: T) => number) {
-  return (n: number) => {
-    let s = 0;
-    for (let i = 0; i < n; i++) s += work(items[i % items.length]!);
-    return s;
-  };
-}
+// Each case has a loop of its own, written out: one shared loop calling each case's function
+// gets one compiled body for them all, which the engine specialises for whichever case ran
+// first and then drops, so that the ratios changed with what else the process had loaded.
+const N = days.length;
 
 export function benchCalendar(): Row[] {
   const results = measure(
     [
-      { name: "Gregorian→Jalali (ours)", run: each(days, (g) => g.toJalali().day) },
+      {
+        name: "Gregorian→Jalali (ours)",
+        run: (n) => {
+          let s = 0;
+          for (let i = 0; i < n; i++) s += days[i % N]!.toJalali().day;
+          return s;
+        },
+      },
       {
         name: "Gregorian→Jalali (Intl persian)",
-        run: each(instants, (t) => {
-          let day = 0;
-          for (const p of persian.formatToParts(t)) if (p.type === "day") day = Number(p.value);
-          return day;
-        }),
+        run: (n) => {
+          let s = 0;
+          for (let i = 0; i < n; i++) {
+            for (const p of persian.formatToParts(instants[i % N]!)) {
+              if (p.type === "day") s += Number(p.value);
+            }
+          }
+          return s;
+        },
       },
-      { name: "Jalali→Gregorian", run: each(jalalis, (j) => j.toGregorian().day) },
-      { name: "JDN of a Jalali", run: each(jalalis, (j) => j.julianDayNumber) },
-      { name: "BadiDate.fromDate", run: each(dateTimes, (t) => BadiDate.fromDate(t).day) },
-      { name: "BadiDate.fromDay", run: each(jalalis, (j) => BadiDate.fromDay(j).day) },
+      {
+        name: "Jalali→Gregorian",
+        run: (n) => {
+          let s = 0;
+          for (let i = 0; i < n; i++) s += jalalis[i % N]!.toGregorian().day;
+          return s;
+        },
+      },
+      {
+        name: "JDN of a Jalali",
+        run: (n) => {
+          let s = 0;
+          for (let i = 0; i < n; i++) s += jalalis[i % N]!.julianDayNumber;
+          return s;
+        },
+      },
+      {
+        name: "BadiDate.fromDate",
+        run: (n) => {
+          let s = 0;
+          for (let i = 0; i < n; i++) s += BadiDate.fromDate(dateTimes[i % N]!).day;
+          return s;
+        },
+      },
+      {
+        name: "BadiDate.fromDay",
+        run: (n) => {
+          let s = 0;
+          for (let i = 0; i < n; i++) s += BadiDate.fromDay(jalalis[i % N]!).day;
+          return s;
+        },
+      },
       // The sun's position, iterated at each event of the days around the local one.
       {
         name: "BadiDate.fromDateAt (Tehran)",
-        run: each(dateTimes, (t) => BadiDate.fromDateAt(t, tehran).day),
+        run: (n) => {
+          let s = 0;
+          for (let i = 0; i < n; i++) s += BadiDate.fromDateAt(dateTimes[i % N]!, tehran).day;
+          return s;
+        },
       },
       {
         name: "sunTimesOn (Tehran)",
-        run: each(days, (g) => sunTimesOn(g, tehran).sunset!.getMinutes()),
+        run: (n) => {
+          let s = 0;
+          for (let i = 0; i < n; i++) s += sunTimesOn(days[i % N]!, tehran).sunset!.getMinutes();
+          return s;
+        },
       },
     ],
     200_000,
