@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       "node_modules/",
       "dist/",
+      "e2e-dist/",
       "dev-dist/",
       "coverage/",
       "test-results/",

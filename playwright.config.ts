@@ -1,9 +1,11 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/ensure_chromium.mjs";
 
-// The production build (npm test builds it first), served on loopback only; E2E_PORT
-// moves it when another server holds the port.
+// The production build that npm test makes in a folder of its own (E2E_DIST), so that an
+// app served by npm start from dist/ is left alone; served on loopback only, on E2E_PORT
+// (npm test picks a free one).
 const port = Number(process.env.E2E_PORT ?? 4174);
+const outDir = process.env.E2E_DIST ?? "e2e-dist";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -25,7 +27,8 @@ export default defineConfig({
     serviceWorkers: "allow",
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // Vite keeps one preview per project unless told otherwise: npm start's may be running.
+    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir} --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,15 +1,30 @@
 // Every check of the project, in order; stops at the first that fails and ends with one
 // line of counts. A test that passed only on a retry fails the run: flaky is not passed.
 import { spawnSync } from "node:child_process";
+import { createServer } from "node:net";
 import { readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./ensure_chromium.mjs";
 import { e2eSummary } from "./test_report.mjs";
 
 const unitReport = "test-results/unit.json";
+// The end-to-end tests' own build, beside the dist/ that npm start may be serving.
+const e2eDist = "e2e-dist";
 const e2eReport = "test-results/e2e.json";
 let passed = 0;
 let flaky = 0;
 let failed = 0;
+
+/** A port of the loopback that nothing listens on now, for the tests' own server. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 function run(command, args) {
   return spawnSync(command, args, { stdio: "inherit" }).status === 0;
@@ -44,11 +59,16 @@ const steps = [
       return ok;
     },
   ],
-  ["build", () => run("npx", ["vite", "build", "--logLevel", "warn"])],
+  [
+    "build",
+    () => run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", e2eDist, "--bypass-lock"]),
+  ],
   [
     "end-to-end",
-    () => {
+    async () => {
       process.env.CHROME_PATH = ensureChromium();
+      process.env.E2E_PORT ??= String(await freePort());
+      process.env.E2E_DIST = e2eDist;
       rmSync(e2eReport, { force: true });
       const ok = run("npx", ["playwright", "test", "--fail-on-flaky-tests"]);
       readCounts(e2eReport, (r) => {
@@ -67,7 +87,7 @@ for (const [name, step] of steps) {
   console.log(`\n== ${name}`);
   let ok;
   try {
-    ok = step();
+    ok = await step();
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     ok = false;

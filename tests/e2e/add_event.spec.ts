@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import ICAL from "ical.js";
 import { readFile } from "node:fs/promises";
 import type { Download, Page } from "@playwright/test";
@@ -7,7 +6,7 @@ import { Jalali } from "../../src/calendar/jalali_date.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
 import { badiOfDay } from "../../src/content/day_facts.ts";
 import { blankEventOn, toICalendar } from "../../src/ical/ical_writer.ts";
-import { expect, openApp, test } from "./fixtures.ts";
+import { expect, openApp, test, allViolations } from "./fixtures.ts";
 
 const cell = (page: Page, day: number) =>
   page.locator(`.day-grid[data-month="1403/9"] [data-day="${day}"]`);
@@ -62,9 +61,7 @@ test("opens with today's event, focus in the title, and saving at once gives tha
     "10 دسامبر 2024",
     BadiUtils.formatBadiFullDate(badiOfDay(new Jalali(1403, 9, 20))!),
   ]);
-  expect((await new AxeBuilder({ page }).include(".add-event-sheet").analyze()).violations).toEqual(
-    [],
-  );
+  expect(await allViolations(page, { within: ".add-event-sheet" })).toEqual([]);
 
   const text = await saveAndDownload(page);
   await expect(sheet(page)).toBeHidden();

@@ -1,7 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./fixtures.ts";
+import { expect, openApp, test, seriousViolations } from "./fixtures.ts";
 
 const title = (page: Page) => page.locator(".tv-app-bar-title");
 const grids = (page: Page) => page.locator(".day-grid");
@@ -120,10 +119,20 @@ test("pages by the buttons and by swipe, the title following", async ({ page }) 
 
 test("moves take half a second, easing in", async ({ page }) => {
   await openApp(page);
+  // Read as the move starts: on a busy machine it may be over before a later look.
+  await page.locator(".swiper-initialized").waitFor();
+  const started = page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const wrapper = document.querySelector(".swiper-wrapper")!;
+        wrapper.addEventListener("transitionrun", () => {
+          const style = getComputedStyle(wrapper);
+          resolve(`${style.transitionDuration} ${style.transitionTimingFunction}`);
+        });
+      }),
+  );
   await nextMonth(page).click();
-  const wrapper = page.locator(".swiper-wrapper");
-  await expect(wrapper).toHaveCSS("transition-duration", "0.5s");
-  await expect(wrapper).toHaveCSS("transition-timing-function", "ease-in");
+  expect(await started).toBe("0.5s ease-in");
 });
 
 for (const [edge, isoDate, button, text, month] of [
@@ -298,7 +307,5 @@ test("today moves to the new day at midnight, the selection stays", async ({ pag
 test("no serious accessibility faults on the calendar page", async ({ page }) => {
   await openApp(page);
   await cell(page, "1403/9", 5).click();
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

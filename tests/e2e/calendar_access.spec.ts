@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./fixtures.ts";
+import { expect, openApp, test, allViolations } from "./fixtures.ts";
 
 const title = (page: Page) => page.locator(".tv-app-bar-title");
 const cell = (page: Page, month: string, day: number) =>
@@ -183,10 +182,8 @@ test("a day cell is described by its events; the card's events pass the contrast
   for (const day of [1, 13]) {
     await cell(page, "1403/1", day).click();
     await expect(page.locator(".day-events li").first()).toBeVisible();
-    const { violations } = await new AxeBuilder({ page })
-      .include(".day-card")
-      .withRules(["color-contrast"])
-      .analyze();
-    expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(" ")))).toEqual([]);
+    expect(await allViolations(page, { within: ".day-card", rules: ["color-contrast"] })).toEqual(
+      [],
+    );
   }
 });

@@ -1,6 +1,12 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { APP_NAV_BAR, expect, failDropDownLists, openApp, test } from "./fixtures.ts";
+import {
+  APP_NAV_BAR,
+  expect,
+  failDropDownLists,
+  openApp,
+  test,
+  seriousViolations,
+} from "./fixtures.ts";
 
 /** The colours each theme draws, as the browser computes them. */
 const LIGHT = {
@@ -130,11 +136,7 @@ test.describe("no serious accessibility faults in dark mode", () => {
 
   async function expectNoSeriousViolations(page: Page): Promise<void> {
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
-    // A page sliding in, or a colour on its way, would be scanned half-drawn.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   }
 
   for (const [moment, month, days] of [

@@ -1,7 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { jalaliMonthNames } from "../../src/calendar/date_formatter.ts";
-import { APP_NAV_BAR, expect, openApp, test } from "./fixtures.ts";
+import { APP_NAV_BAR, expect, openApp, test, allViolations } from "./fixtures.ts";
 
 const title = (page: Page) => page.locator(".tv-app-bar-title");
 const titleButton = (page: Page) => title(page).getByRole("button");
@@ -27,8 +26,7 @@ test.describe("the month-and-year chooser", () => {
     await expect(year).toHaveValue("1403");
     await expect(year.locator("option").first()).toHaveText("1385");
     await expect(year.locator("option").last()).toHaveText("1450");
-    const scan = await new AxeBuilder({ page }).include(".month-chooser").analyze();
-    expect(scan.violations.map((v) => v.id)).toEqual([]);
+    expect(await allViolations(page, { within: ".month-chooser" })).toEqual([]);
     await page.screenshot({ path: "test-results/month-chooser.png" });
 
     // The first year offers Aban on; choosing it moves an earlier month there.

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
 
 /** 1403/09/15 (5 December 2024) at 10:00 in Tehran: a fixed day for the date checks. */
@@ -69,4 +70,59 @@ export async function failDropDownLists(page: Page): Promise<void> {
       return createElementNS.apply(this, args);
     } as typeof createElementNS;
   });
+}
+
+/**
+ * Resolves once nothing on the page moves: every finite animation and transition has
+ * finished, and none runs 80 ms later. A page sliding in, or a colour
+ * on its way, would otherwise be scanned or measured half-drawn, more often the busier the
+ * machine.
+ */
+export async function atRest(page: Page): Promise<void> {
+  for (;;) {
+    // Waited here, not in the page: a test may have taken the page's timers or frames.
+    await page.waitForTimeout(80);
+    const moved = await page.evaluate(async () => {
+      const moving = document
+        .getAnimations()
+        .filter(
+          (a) =>
+            (a.playState === "running" || a.pending) &&
+            a.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      await Promise.allSettled(moving.map((a) => a.finished));
+      return moving.length > 0;
+    });
+    if (!moved) return;
+  }
+}
+
+/** What an accessibility scan looks at: a part of the page, and only some rules. */
+export interface ScanScope {
+  readonly within?: string;
+  readonly rules?: readonly string[];
+}
+
+async function scan(page: Page, scope: ScanScope) {
+  await atRest(page);
+  let builder = new AxeBuilder({ page });
+  if (scope.within !== undefined) builder = builder.include(scope.within);
+  if (scope.rules !== undefined) builder = builder.withRules([...scope.rules]);
+  return (await builder.analyze()).violations;
+}
+
+type Violations = Awaited<ReturnType<typeof scan>>;
+
+const described = (violations: Violations) =>
+  violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`);
+
+/** Every fault axe finds on the page at rest, a line each: the rule and its elements. */
+export async function allViolations(page: Page, scope: ScanScope = {}): Promise<string[]> {
+  return described(await scan(page, scope));
+}
+
+/** As `allViolations`, the serious and critical faults only. */
+export async function seriousViolations(page: Page, scope: ScanScope = {}): Promise<string[]> {
+  const found = await scan(page, scope);
+  return described(found.filter((v) => v.impact === "serious" || v.impact === "critical"));
 }

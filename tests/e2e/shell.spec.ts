@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import {
   allowStorageWrites,
@@ -7,6 +6,7 @@ import {
   openApp,
   refuseStorageWrites,
   test,
+  seriousViolations,
 } from "./fixtures.ts";
 
 const nav = (page: Page) => page.locator(".nav-bar");
@@ -20,9 +20,7 @@ async function openMore(page: Page, entry: string): Promise<void> {
 }
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 test.describe("start-up", () => {

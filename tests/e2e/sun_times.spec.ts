@@ -1,11 +1,10 @@
-import AxeBuilder from "@axe-core/playwright";
 import { test as base, type Page } from "@playwright/test";
 import { BadiDate } from "../../src/calendar/badi_date.ts";
 import { toPersianDigits } from "../../src/calendar/date_text.ts";
 import { Gregorian } from "../../src/calendar/gregorian_date.ts";
 import { sunTimesOn, type Place } from "../../src/calendar/sun_times.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
-import { APP_NAV_BAR, expect, openApp, test, workerCopy } from "./fixtures.ts";
+import { APP_NAV_BAR, expect, openApp, test, workerCopy, allViolations } from "./fixtures.ts";
 
 // Tehran's coordinates as a stored place (the place setting's JSON), and the browser's zone.
 const TEHRAN = { latitude: 35.6892, longitude: 51.389 };
@@ -96,8 +95,7 @@ test.describe("in the month of the Fast", () => {
         `پایان روزه (غروب آفتاب): ${sun.set}`,
         "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
       ]);
-      const { violations } = await new AxeBuilder({ page }).include(".day-card").analyze();
-      expect(violations).toEqual([]);
+      expect(await allViolations(page, { within: ".day-card" })).toEqual([]);
     });
   }
 });

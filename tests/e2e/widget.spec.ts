@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { BadiDate } from "../../src/calendar/badi_date.ts";
 import {
@@ -9,7 +8,7 @@ import {
 import { Gregorian } from "../../src/calendar/gregorian_date.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
 import { getHolidaysString } from "../../src/content/holidays_string.ts";
-import { expect, openApp, test } from "./fixtures.ts";
+import { expect, openApp, test, seriousViolations } from "./fixtures.ts";
 
 const KEYS = ["jalaliDate", "badiDate", "gregorianDate", "description"] as const;
 type Texts = Partial<Record<(typeof KEYS)[number], string>>;
@@ -138,8 +137,7 @@ test("the widget page shows the texts and redraws when they change", async ({ pa
   ]);
   expect(await page.evaluate(() => (window as { unreloaded?: boolean }).unreloaded)).toBe(true);
   await page.screenshot({ path: "test-results/widget.png" });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
   expect(errors).toEqual([]); // nothing refused by the content security policy
 });
 
