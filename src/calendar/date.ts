@@ -37,6 +37,10 @@ export abstract class CalendarDate {
     );
   }
 
+  /**
+   * The exclusive-or of the fields: equal dates hash equally, but many days share a hash
+   * (1403 has 32 of them), so a key of one value per day is `julianDayNumber`.
+   */
   get hashCode(): number {
     return this.year ^ this.month ^ this.day;
   }

@@ -19,8 +19,9 @@ export interface HolidayOccasion {
 
 export type HolidayTable = ReadonlyValueMap<Jalali, readonly HolidayOccasion[]>;
 
-function jalaliKey(date: Jalali): string {
-  return `${date.year}/${date.month}/${date.day}`;
+// The day number: one per day, where the dates' hashCode is shared by many.
+function jalaliKey(date: Jalali): number {
+  return date.julianDayNumber;
 }
 
 const persianRules = HOLIDAY_RULES.filter((r): r is PersianHolidayRule => r.calendar === "persian");

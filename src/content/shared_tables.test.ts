@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate } from "../calendar/badi_date.ts";
+import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import { BadiUtils, holyDayNames, specialDays } from "./badi_util.ts";
 import { FeastNight } from "./feast_night.ts";
@@ -40,7 +41,59 @@ describe("the shared tables cannot be changed by a caller", () => {
   });
 });
 
+// Every day of a whole year in each calendar: their hashCodes repeat (xor of the fields).
+const wholeYears = [
+  ["Jalali 1403", Array.from({ length: 366 }, (_, i) => new Jalali(1403, 1, 1).addDays(i))],
+  ["Gregorian 2024", Array.from({ length: 366 }, (_, i) => new Gregorian(2024, 1, 1).addDays(i))],
+  [
+    "BadiDate 181",
+    Array.from({ length: 365 }, (_, i) => BadiDate.fromDay(new Gregorian(2024, 3, 20).addDays(i))),
+  ],
+] as const;
+
 describe("ValueMap", () => {
+  it.each(wholeYears)("keyed by hashCode, gives each day of %s its own value", (_, days) => {
+    const map = new ValueMap<{ hashCode: number }, string>((d) => d.hashCode);
+    for (const day of days) map.set(day, String(day));
+    expect(map.size).toBe(days.length);
+    expect(days.map((day) => map.get(day))).toEqual(days.map(String));
+    expect([...map.entries()].map(([key]) => key)).toEqual(days);
+    // A key equal to a stored one, built anew, finds its value; a day not stored finds none.
+    const copy = map.toReadonly();
+    expect(copy.get(new Jalali(1403, 12, 30))).toBe(map.get(new Jalali(1403, 12, 30)));
+    expect(copy.has(new Jalali(1404, 1, 1))).toBe(false);
+  });
+
+  it("keeps a Jalali and a Gregorian of the same day apart", () => {
+    const map = new ValueMap<Jalali | Gregorian, string>((d) => d.julianDayNumber);
+    map.set(nawRuz, "jalali");
+    expect(map.get(nawRuz.toGregorian())).toBeUndefined();
+    map.set(nawRuz.toGregorian(), "gregorian");
+    expect([
+      map.size,
+      map.get(new Jalali(1403, 1, 1)),
+      map.get(new Gregorian(2024, 3, 20)),
+    ]).toEqual([2, "jalali", "gregorian"]);
+  });
+
+  it("takes the equality to use, and compares keys without equals by identity", () => {
+    const byLength = new ValueMap<string, number>(
+      (s) => s.length,
+      (a, b) => a.toLowerCase() === b.toLowerCase(),
+    );
+    byLength.set("Tehran", 1);
+    byLength.set("TEHRAN", 2);
+    byLength.set("Tabriz", 3);
+    expect([...byLength.toReadonly().entries()]).toEqual([
+      ["TEHRAN", 2],
+      ["Tabriz", 3],
+    ]);
+    const a = { id: 1 };
+    const plain = new ValueMap<{ id: number }, string>((k) => k.id);
+    plain.set(a, "a");
+    expect([plain.get(a), plain.get({ id: 1 })]).toEqual(["a", undefined]);
+  });
+
   it("stays a map a caller can fill, and gives a read-only copy of itself", () => {
     const map = new ValueMap<Jalali, string>((d) => d.julianDayNumber);
     map.set(new Jalali(1403, 1, 1), "a");
