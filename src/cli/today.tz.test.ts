@@ -55,6 +55,12 @@ describe(`today in ${process.env.TZ}`, () => {
       "2065-03-22",
       ["یک\u200cشنبه 3 فروردین 1444", "22 مارس 2065", "عید نوروز"],
     ],
+    ["a day before the Badí' calendar", "1800-01-01", ["چهارشنبه 11 دی 1178", "1 ژانویه 1800"]],
+    [
+      "the evening before its first day",
+      "1844-03-20T18:30",
+      ["چهارشنبه 30 اسفند 1222", "20 مارس 1844", "1 شهرالبهاء 1"],
+    ],
   ])("prints %s without inventing a Badí' date", (_, text, lines) => {
     expect(todayLines(parseLocalDateTime(text))).toEqual(lines);
   });
