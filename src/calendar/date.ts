@@ -21,8 +21,15 @@ export abstract class CalendarDate {
   abstract addDays(days: number): CalendarDate;
   abstract toString(): string;
 
-  /** -1, 0 or 1 by year, then month, then day. */
-  compareTo(other: this): number {
+  /**
+   * -1, 0 or 1: by year, then month, then day within a calendar; across the calendars by
+   * the day, so a Jalali and a Gregorian of the same day compare as 0 (they are still not
+   * `equals`).
+   */
+  compareTo(other: CalendarDate): number {
+    if (other.constructor !== this.constructor) {
+      return Math.sign(this.julianDayNumber - other.julianDayNumber);
+    }
     return Math.sign(this.year - other.year || this.month - other.month || this.day - other.day);
   }
 

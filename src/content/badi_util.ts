@@ -1,5 +1,5 @@
 import { BadiDate, BahaiHolyDayEnum, yearSpecifics } from "../calendar/badi_date.ts";
-import { FrozenMap } from "../calendar/frozen_map.ts";
+import { deepFreeze, FrozenMap } from "../calendar/frozen_map.ts";
 import { ValueMap, type ReadonlyValueMap } from "./value_map.ts";
 
 /** Persian names of nine of the holy days; the Day of the Covenant and the Ascension of
@@ -61,7 +61,7 @@ export function specialDays(): ReadonlyValueMap<BadiDate, string> {
     const table = new ValueMap<BadiDate, string>((date) => date.hashCode);
     for (const year of yearSpecifics.keys()) {
       for (const [day, month, name] of SPECIAL_DAY_ROWS)
-        table.set(new BadiDate(day, month, year), name);
+        table.set(deepFreeze(new BadiDate(day, month, year)), name);
     }
     specialDaysTable = table.toReadonly();
   }

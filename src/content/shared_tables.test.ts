@@ -1,11 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { BadiDate } from "../calendar/badi_date.ts";
+import { BadiDate, holyDays, yearSpecifics } from "../calendar/badi_date.ts";
+import { FrozenMap } from "../calendar/frozen_map.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
-import { BadiUtils, holyDayNames, specialDays } from "./badi_util.ts";
+import { BadiUtils, holyDayNames, monthNames, specialDays } from "./badi_util.ts";
+import { CITIES } from "./generated/cities.ts";
+import { LUNAR_YEARS } from "./generated/lunar_months.ts";
+import { HOLIDAY_RULES } from "./holiday_rules.ts";
 import { FeastNight } from "./feast_night.ts";
-import { IranHoliday, iranHolidays } from "./iran_holiday.ts";
-import { ValueMap } from "./value_map.ts";
+import { buildHolidayTable, IranHoliday, iranHolidays } from "./iran_holiday.ts";
+import { OFFICIAL_HOLIDAYS } from "./iran_holiday_official.ts";
+import { ReadonlyValueMap, ValueMap } from "./value_map.ts";
 
 const nawRuz = new Jalali(1403, 1, 1);
 const youthDay = new BadiDate(5, 1, 181);
@@ -50,6 +55,56 @@ const wholeYears = [
     Array.from({ length: 365 }, (_, i) => BadiDate.fromDay(new Gregorian(2024, 3, 20).addDays(i))),
   ],
 ] as const;
+
+/** Every object reachable from the value that is not frozen, by its path. */
+function unfrozen(value: unknown, path = "", seen = new Set<object>()): string[] {
+  if (typeof value !== "object" || value === null || seen.has(value)) return [];
+  seen.add(value);
+  const found = Object.isFrozen(value) ? [] : [path || "(the value)"];
+  const children: [string, unknown][] = Object.entries(value);
+  // The read-only maps keep their entries out of reach: what they hand out is checked.
+  if (value instanceof FrozenMap || value instanceof ReadonlyValueMap) {
+    for (const [i, [k, v]] of [...value.entries()].entries()) {
+      children.push([`#${i}.key`, k], [`#${i}.value`, v]);
+    }
+  }
+  return found.concat(children.flatMap(([key, v]) => unfrozen(v, `${path}.${key}`, seen)));
+}
+
+describe("the values the tables hand out are frozen, dates included", () => {
+  it.each([
+    ["iranHolidays()", () => iranHolidays()],
+    ["specialDays()", () => specialDays()],
+    ["yearSpecifics", () => yearSpecifics],
+    ["holyDays", () => holyDays],
+    ["holyDayNames", () => holyDayNames],
+    ["monthNames", () => monthNames],
+    ["HOLIDAY_RULES", () => HOLIDAY_RULES],
+    ["OFFICIAL_HOLIDAYS", () => OFFICIAL_HOLIDAYS],
+    ["LUNAR_YEARS", () => LUNAR_YEARS],
+    ["CITIES", () => CITIES],
+    ["FeastNight.values", () => FeastNight.values],
+    ["a day's holiday occasions", () => IranHoliday.getOccasions(nawRuz)],
+    ["the whole year's occasions", () => buildHolidayTable(OFFICIAL_HOLIDAYS, LUNAR_YEARS)],
+  ])("%s", (_, table) => {
+    expect(unfrozen(table())).toEqual([]);
+  });
+
+  it("so no caller can move a holiday with defineProperty", () => {
+    const [key] = [...iranHolidays().entries()].find(([d]) => d.equals(new Jalali(1402, 1, 1)))!;
+    for (const [field, value] of [
+      ["year", 1402],
+      ["month", 1],
+      ["day", 31],
+    ] as const) {
+      expect(() => Object.defineProperty(key, field, { value })).toThrow(TypeError);
+    }
+    expect(String(key)).toBe("Jalali(1402, 1, 1, 0, 0, 0)");
+    expect(IranHoliday.getHolidayName(new Jalali(1402, 1, 31))).toBeUndefined();
+    const [special] = specialDays().entries().next().value!;
+    expect(() => Object.defineProperty(special, "day", { value: 9 })).toThrow(TypeError);
+  });
+});
 
 describe("ValueMap", () => {
   it.each(wholeYears)("keyed by hashCode, gives each day of %s its own value", (_, days) => {
