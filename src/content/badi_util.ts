@@ -58,6 +58,7 @@ let specialDaysTable: ReadonlyValueMap<BadiDate, string> | undefined;
 /** The special days of every year of the year table, built on first use; read-only. */
 export function specialDays(): ReadonlyValueMap<BadiDate, string> {
   if (specialDaysTable === undefined) {
+    // A BadiDate's hashCode, year × 1000 + day of year, is one value per day.
     const table = new ValueMap<BadiDate, string>((date) => date.hashCode);
     for (const year of yearSpecifics.keys()) {
       for (const [day, month, name] of SPECIAL_DAY_ROWS)
