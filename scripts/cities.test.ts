@@ -27,4 +27,26 @@ describe("the bundled cities", () => {
     expect(cityById("atlantis")).toBeUndefined();
     expect(Object.isFrozen(CITIES[0])).toBe(true);
   });
+
+  it("each carry a time zone that the platform knows, Iran's all Tehran's", () => {
+    for (const { id, timeZone } of CITIES) {
+      expect(() => new Intl.DateTimeFormat("en", { timeZone }), id).not.toThrow();
+    }
+    expect(new Set(CITIES.filter((c) => c.country === "ایران").map((c) => c.timeZone))).toEqual(
+      new Set(["Asia/Tehran"]),
+    );
+    expect(
+      ["tehran", "los-angeles", "new-york", "sydney", "perth", "kabul", "london"].map(
+        (id) => cityById(id)!.timeZone,
+      ),
+    ).toEqual([
+      "Asia/Tehran",
+      "America/Los_Angeles",
+      "America/New_York",
+      "Australia/Sydney",
+      "Australia/Perth",
+      "Asia/Kabul",
+      "Europe/London",
+    ]);
+  });
 });

@@ -230,11 +230,12 @@ export function renderModule(): string {
     "// otherwise 30. The months are counted on from 1 Ramadan 1444 (1402/01/03).",
     `// Calibrated on the lunar holidays of the official tables ${from} to ${to}: thresholds in`,
     `// ${ranges} reproduce every one; the chosen one has a margin of ${fixed(calibration.margin)}.`,
+    'import { deepFreeze } from "../../calendar/frozen_map.ts";',
     'import type { HijriYearRow } from "../hijri_months.ts";',
     "",
-    "export const LUNAR_YEARS: readonly HijriYearRow[] = [",
+    "export const LUNAR_YEARS: readonly HijriYearRow[] = deepFreeze<HijriYearRow[]>([",
     ...rows,
-    "];",
+    "]);",
     "",
   ].join("\n");
 }

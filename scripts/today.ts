@@ -1,18 +1,7 @@
 // npm run today [-- YYYY-MM-DD[THH:MM]] [-- --at LAT,LON]: the three full dates and the
 // events of a moment; with a place, the Badí' day by the sunset there and the sun times.
+// Exits with 2 for a wrong use of it, 1 for a failure of its own.
 import { now } from "../src/calendar/clock.ts";
-import {
-  parseLocalDateTime,
-  parseTodayArguments,
-  PlaceArgumentError,
-  todayLines,
-} from "../src/cli/today.ts";
+import { runToday } from "../src/cli/today.ts";
 
-try {
-  const { date, place } = parseTodayArguments(process.argv.slice(2));
-  const moment = date === undefined ? now() : parseLocalDateTime(date);
-  console.log(todayLines(moment, place).join("\n"));
-} catch (error) {
-  console.error(`today: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(error instanceof PlaceArgumentError ? 2 : 1);
-}
+process.exitCode = runToday(process.argv.slice(2), console.log, console.error, now);

@@ -92,12 +92,13 @@ export const holyDays: readonly BahaiHolyDay[] = Object.freeze(
 const DAY_MS = 86_400_000;
 /** The last day that the year table covers: 19 March 2065, the last day of year 221. */
 const LAST_SUPPORTED_DAY = Date.UTC(2065, 2 /* Mar */, 19) / DAY_MS;
-// The message names 2064-03-19, although the bound is 2065-03-19 (accepted).
-const UNSUPPORTED = "Dates after 2064-03-19 are not supported yet.";
+// The text once named 2064-03-19, a year before the bound it meant.
+const UNSUPPORTED = "Dates after 2065-03-19 are not supported yet.";
+/** Naw-Rúz of year 1, 21 March 1844: the Badí' calendar has no earlier day. */
+const FIRST_SUPPORTED_DAY = Date.UTC(1844, 2 /* Mar */, 21) / DAY_MS;
+const BEFORE_ERA = "Dates before 1844-03-21 are not supported.";
 /** The Julian day number of 1970-01-01, where UTC time 0 falls. */
 const UNIX_EPOCH_JDN = 2440588;
-/** The first day that a `Date` can hold (20 April −271821), in days from 1970-01-01. */
-const FIRST_DATE_DAY = -100_000_000;
 /** 18:00, the Badí' day's change-over without astronomy, in milliseconds into the day. */
 const EVENING_MS = 64_800_000;
 // Moved to the instant whose offset the change-over check reads; never handed out.
@@ -136,8 +137,23 @@ function nawRuzDay(year: number): number {
   return epochDay(year + 1843, 3, 21);
 }
 
+/**
+ * A Badí' day (from 1970-01-01) that has a date: from Naw-Rúz of year 1 to the end of the
+ * year table.
+ * @throws UnsupportedError for any other day
+ */
+function supportedDay(d: number): number {
+  if (d > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
+  if (d < FIRST_SUPPORTED_DAY) throw new UnsupportedError(BEFORE_ERA);
+  return d;
+}
+
+function isSupportedDay(d: number): boolean {
+  return d >= FIRST_SUPPORTED_DAY && d <= LAST_SUPPORTED_DAY;
+}
+
 // True only while a conversion builds a date from a day and month its arithmetic has
-// already made valid, in a year of the table or before: the constructor skips its checks.
+// already made valid, in a year from 1 to the table's end: the constructor skips its checks.
 // Set and cleared around a bare `new`, which cannot throw in between.
 let trusted = false;
 
@@ -159,7 +175,8 @@ export class BadiDate {
   readonly #year: number;
 
   /**
-   * @throws ArgumentError for a day outside 1 … 19 or a month outside 0 … 19
+   * @throws ArgumentError for a day outside 1 … 19 (in Ayyám-i-Há, outside the year's four
+   *   or five days), a month outside 0 … 19 or a year below 1
    * @throws UnsupportedError for a year above 221
    */
   constructor(day: number, month: number, year: number) {
@@ -174,6 +191,14 @@ export class BadiDate {
       if (year > 221) throw new UnsupportedError("Years greater than 221 are not supported yet");
       if (!Number.isInteger(year)) {
         throw new ArgumentError("year", year, "Year must be an integer");
+      }
+      // The era begins with year 1 (Naw-Rúz 1844).
+      if (year < 1) throw new ArgumentError("year", year, "Year must be at least 1");
+      if (month === 0) {
+        const days = BadiDate._getNumberAyyamIHaDays(year);
+        if (day > days) {
+          throw new ArgumentError("day", day, `Day of Ayyám-i-Há must be in the range [1-${days}]`);
+        }
       }
     }
     this.#day = day;
@@ -204,8 +229,8 @@ export class BadiDate {
    * The Badí' date of a local date-time. The Badí' day begins at 18:00 local time, so
    * any moment after 18:00 belongs to the next day.
    * @example BadiDate.fromDate(new Date(2024, 2, 19, 18, 30)) // day 1 of month 1 of 181
-   * @throws UnsupportedError for a day after 2065-03-19 (its message names 2064-03-19,
-   *   a text that callers may already match)
+   * @throws UnsupportedError from 18:00 on 2065-03-19, where the year table ends, and
+   *   before 18:00 on 1844-03-20, where the Badí' calendar begins
    * @throws ArgumentError for an invalid `Date`
    */
   static fromDate(dateTime: Date): BadiDate {
@@ -215,16 +240,15 @@ export class BadiDate {
     const month0 = dateTime.getMonth();
     const date = dateTime.getDate();
     const d = epochDay(year, month0 + 1, date);
-    if (d > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
     return BadiDate._fromEpochDay(
-      BadiDate._isAfterSunSet(dateTime, t, year, month0, date, d) ? d + 1 : d,
+      supportedDay(BadiDate._isAfterSunSet(dateTime, t, year, month0, date, d) ? d + 1 : d),
       year,
     );
   }
 
   /**
-   * As `fromDate`, or undefined where the year table has ended: from 18:00 on 2065-03-19,
-   * when the next Badí' day would begin.
+   * As `fromDate`, or undefined where there is no Badí' date: from 18:00 on 2065-03-19,
+   * when the next Badí' day would begin, and before the calendar's first day.
    * @throws ArgumentError for an invalid `Date`
    */
   static tryFromDate(dateTime: Date): BadiDate | undefined {
@@ -235,32 +259,31 @@ export class BadiDate {
     const date = dateTime.getDate();
     let d = epochDay(year, month0 + 1, date);
     if (BadiDate._isAfterSunSet(dateTime, t, year, month0, date, d)) d += 1;
-    return d > LAST_SUPPORTED_DAY ? undefined : BadiDate._fromEpochDay(d, year);
+    return isSupportedDay(d) ? BadiDate._fromEpochDay(d, year) : undefined;
   }
 
   /**
    * The Badí' date of a moment at a place: the Badí' day begins at that civil day's sunset
    * there (18:00 local time where the sun does not set that day), and strictly after it the
    * moment belongs to the next day. The civil day is the moment's local day.
-   * @throws UnsupportedError for a day after 2065-03-19
+   * @throws UnsupportedError from the sunset of 2065-03-19, and before the calendar's first day
    * @throws ArgumentError for an invalid `Date`
    */
   static fromDateAt(moment: Date, place: Place): BadiDate {
     const d = BadiDate._epochDayAt(moment, place);
-    if (d.civil > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
-    return BadiDate._fromEpochDay(d.badi, moment.getFullYear());
+    return BadiDate._fromEpochDay(supportedDay(d.badi), moment.getFullYear());
   }
 
   /**
-   * As `fromDateAt`, or undefined where the year table has ended: from the sunset of
-   * 2065-03-19 at the place.
+   * As `fromDateAt`, or undefined where there is no Badí' date: from the sunset of
+   * 2065-03-19 at the place, and before the calendar's first day.
    * @throws ArgumentError for an invalid `Date`
    */
   static tryFromDateAt(moment: Date, place: Place): BadiDate | undefined {
     const d = BadiDate._epochDayAt(moment, place);
-    return d.badi > LAST_SUPPORTED_DAY
-      ? undefined
-      : BadiDate._fromEpochDay(d.badi, moment.getFullYear());
+    return isSupportedDay(d.badi)
+      ? BadiDate._fromEpochDay(d.badi, moment.getFullYear())
+      : undefined;
   }
 
   /** The moment's civil day and its Badí' day, by the sunset at the place, from 1970-01-01. */
@@ -279,18 +302,20 @@ export class BadiDate {
    * alone: the same as `fromDate` of the day's local midnight, also where the day has no
    * midnight or no local time at all (Pacific/Apia skipped 30 December 2011).
    * @example BadiDate.fromDay(new Gregorian(2024, 3, 20)) // day 1 of month 1 of 181
-   * @throws UnsupportedError for a day after 2065-03-19
+   * @throws UnsupportedError for a day after 2065-03-19 or before 1844-03-21
    */
   static fromDay(date: CalendarDate): BadiDate {
     const n = date.julianDayNumber;
-    if (n - UNIX_EPOCH_JDN > LAST_SUPPORTED_DAY) throw new UnsupportedError(UNSUPPORTED);
-    return BadiDate._fromEpochDay(n - UNIX_EPOCH_JDN, jdnToGregorianYear(n));
+    return BadiDate._fromEpochDay(supportedDay(n - UNIX_EPOCH_JDN), jdnToGregorianYear(n));
   }
 
-  /** As `fromDay`, or undefined for a day after 2065-03-19, where the year table has ended. */
+  /**
+   * As `fromDay`, or undefined for a day after 2065-03-19, where the year table has ended,
+   * or before 1844-03-21, where the calendar begins.
+   */
   static tryFromDay(date: CalendarDate): BadiDate | undefined {
     const n = date.julianDayNumber;
-    if (n - UNIX_EPOCH_JDN > LAST_SUPPORTED_DAY) return undefined;
+    if (!isSupportedDay(n - UNIX_EPOCH_JDN)) return undefined;
     return BadiDate._fromEpochDay(n - UNIX_EPOCH_JDN, jdnToGregorianYear(n));
   }
 
@@ -305,9 +330,6 @@ export class BadiDate {
       year -= 1;
       nawRuz = nawRuzDay(year);
     }
-    // At the very start of a Date's range Naw-Rúz falls before it: a day without a day of
-    // year, which has always failed as a day of NaN.
-    if (nawRuz < FIRST_DATE_DAY) throw new ArgumentError("day", NaN, DAY_MESSAGE);
     return BadiDate._fromYearAndDayOfYear(d - nawRuz + 1, year);
   }
 
@@ -371,7 +393,7 @@ export class BadiDate {
     if (m < 19) return trustedBadi(d, m, year);
     const ayyamIHa = BadiDate._getNumberAyyamIHaDays(year);
     if (m === 19 && d <= ayyamIHa) return trustedBadi(d, 0, year);
-    // Checked: day 366 of a year of 365 days (the evening of 2065-03-19) is day 20.
+    // Checked, although no day of the supported range leads past the year's end.
     return new BadiDate(dayOfYear - 342 - ayyamIHa, 19, year);
   }
 

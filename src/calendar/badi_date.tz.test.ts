@@ -3,6 +3,7 @@ import { BadiDate, BahaiHolyDayEnum, holyDayEnumText, yearSpecifics } from "./ba
 import { ArgumentError, UnsupportedError } from "./errors.ts";
 import { Gregorian } from "./gregorian_date.ts";
 import { Jalali } from "./jalali_date.ts";
+import { badiDayChangeOn } from "./sun_times.ts";
 
 /** A local date-time; month 1-based here, unlike JavaScript's. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>
@@ -30,31 +31,56 @@ describe(`BadiDate.fromDate in ${process.env.TZ}`, () => {
     expect(fields(BadiDate.fromDate(t))).toEqual(expected);
   });
 
-  it("refuses the days after the table", () => {
-    const message = "Dates after 2064-03-19 are not supported yet.";
-    expect(() => BadiDate.fromDate(at(2065, 3, 20))).toThrow(new UnsupportedError(message));
-    // The evening of the last day passes the bound and becomes day 366 of a 365-day year.
-    expect(() => BadiDate.fromDate(at(2065, 3, 19, 18, 30))).toThrow(
-      new ArgumentError("day", 20, "Day must be in the range [1-19]"),
-    );
+  it("refuses the days after the table, the last day's evening too", () => {
+    const unsupported = new UnsupportedError("Dates after 2065-03-19 are not supported yet.");
+    expect(() => BadiDate.fromDate(at(2065, 3, 20))).toThrow(unsupported);
+    expect(() => BadiDate.fromDate(at(2065, 3, 20))).toThrow(UnsupportedError);
+    expect(() => BadiDate.fromDate(at(2065, 3, 19, 18, 30))).toThrow(unsupported);
+    expect(() => BadiDate.fromDate(at(2065, 3, 19, 18, 30))).toThrow(UnsupportedError);
   });
 
-  it("counts from Naw-Rúz in every year a Date can hold", () => {
+  it("at a place, also refuses the moments after the sunset of 2065-03-19", () => {
+    const tehran = { latitude: 35.69, longitude: 51.42 };
+    const sunset = badiDayChangeOn(new Gregorian(2065, 3, 19), tehran).getTime();
+    const after = new Date(sunset + 60_000);
+    const unsupported = new UnsupportedError("Dates after 2065-03-19 are not supported yet.");
+    expect(() => BadiDate.fromDateAt(after, tehran)).toThrow(unsupported);
+    expect(() => BadiDate.fromDateAt(after, tehran)).toThrow(UnsupportedError);
+    expect(fields(BadiDate.fromDateAt(new Date(sunset - 60_000), tehran))).toEqual([
+      19, 19, 221, 365,
+    ]);
+    expect(() => BadiDate.fromDateAt(at(1800, 1, 1, 12), tehran)).toThrow(
+      new UnsupportedError("Dates before 1844-03-21 are not supported."),
+    );
+    expect(BadiDate.tryFromDateAt(at(1800, 1, 1, 12), tehran)).toBeUndefined();
+  });
+
+  it("begins with Naw-Rúz of year 1, 21 March 1844, and refuses the days before", () => {
     const local = (y: number, m: number, d: number, h: number) => {
       const t = new Date(2000, 0, 1, h);
       t.setFullYear(y, m - 1, d); // the constructor would take year 50 for 1950
       return t;
     };
-    expect(fields(BadiDate.fromDate(local(50, 6, 1, 12)))).toEqual([16, 4, -1793, 73]);
-    expect(fields(BadiDate.fromDate(local(50, 6, 1, 19)))).toEqual([17, 4, -1793, 74]);
-    expect(fields(BadiDate.fromDate(local(-271820, 5, 24, 0)))).toEqual([8, 4, -273663, 65]);
-    // Naw-Rúz of the year before lies before the first moment a Date can hold.
-    expect(() => BadiDate.fromDate(local(-271820, 3, 15, 0))).toThrow(
-      new ArgumentError("day", NaN, "Day must be in the range [1-19]"),
-    );
-    expect(() => BadiDate.fromDate(new Date(-8.64e15))).toThrow(
-      new ArgumentError("day", NaN, "Day must be in the range [1-19]"),
-    );
+    expect(fields(BadiDate.fromDate(at(1844, 3, 21, 12)))).toEqual([1, 1, 1, 1]);
+    expect(fields(BadiDate.fromDate(at(1844, 3, 20, 18, 30)))).toEqual([1, 1, 1, 1]);
+    // 1845 is no leap year: the first Ayyám-i-Há has four days.
+    expect(fields(BadiDate.fromDate(at(1845, 3, 1)))).toEqual([4, 0, 1, 346]);
+    expect(fields(BadiDate.fromDate(at(1845, 3, 2)))).toEqual([1, 19, 1, 347]);
+    expect(fields(BadiDate.fromDate(at(1845, 3, 21)))).toEqual([1, 1, 2, 1]);
+    const before = new UnsupportedError("Dates before 1844-03-21 are not supported.");
+    for (const t of [
+      at(1844, 3, 20, 18),
+      at(1800, 1, 1),
+      local(50, 6, 1, 12),
+      new Date(-8.64e15),
+    ]) {
+      expect(() => BadiDate.fromDate(t), t.toISOString()).toThrow(before);
+      expect(() => BadiDate.fromDate(t)).toThrow(UnsupportedError);
+      expect(BadiDate.tryFromDate(t)).toBeUndefined();
+    }
+    expect(() => BadiDate.fromDay(new Gregorian(1844, 3, 20))).toThrow(before);
+    expect(BadiDate.tryFromDay(new Gregorian(1844, 3, 20))).toBeUndefined();
+    expect(fields(BadiDate.fromDay(new Gregorian(1844, 3, 21)))).toEqual([1, 1, 1, 1]);
   });
 
   it("refuses an invalid Date instead of inventing a day", () => {
@@ -101,7 +127,7 @@ describe(`BadiDate.fromDay and the try variants in ${process.env.TZ}`, () => {
   it("ends with the year table: undefined from the evening of 2065-03-19 on", () => {
     expect(BadiDate.tryFromDay(new Gregorian(2065, 3, 20))).toBeUndefined();
     expect(() => BadiDate.fromDay(new Gregorian(2065, 3, 20))).toThrow(
-      new UnsupportedError("Dates after 2064-03-19 are not supported yet."),
+      new UnsupportedError("Dates after 2065-03-19 are not supported yet."),
     );
     expect(fields(BadiDate.tryFromDate(at(2065, 3, 19, 18))!)).toEqual([19, 19, 221, 365]);
     expect(BadiDate.tryFromDate(at(2065, 3, 19, 18, 30))).toBeUndefined();
@@ -118,6 +144,13 @@ describe("BadiDate values", () => {
     [[20, 1, 180], new ArgumentError("day", 20, "Day must be in the range [1-19]")],
     [[1.5, 1, 180], new ArgumentError("day", 1.5, "Day must be in the range [1-19]")],
     [[1, 1, 222], new UnsupportedError("Years greater than 221 are not supported yet")],
+    [[1, 1, 0], new ArgumentError("year", 0, "Year must be at least 1")],
+    [[1, 1, -44], new ArgumentError("year", -44, "Year must be at least 1")],
+    // Ayyám-i-Há has the year's four or five days: from the table, or by the leap-year rule.
+    [[19, 0, 181], new ArgumentError("day", 19, "Day of Ayyám-i-Há must be in the range [1-4]")],
+    [[5, 0, 180], new ArgumentError("day", 5, "Day of Ayyám-i-Há must be in the range [1-4]")],
+    [[6, 0, 182], new ArgumentError("day", 6, "Day of Ayyám-i-Há must be in the range [1-5]")],
+    [[5, 0, 56], new ArgumentError("day", 5, "Day of Ayyám-i-Há must be in the range [1-4]")],
   ] as const)("BadiDate(%j) fails", ([d, m, y], error) => {
     const thrown = (() => {
       try {
@@ -135,15 +168,19 @@ describe("BadiDate values", () => {
     }
   });
 
-  it("accepts Ayyám-i-Há and negative years", () => {
+  it("accepts Ayyám-i-Há with its year's days, and the first year", () => {
     expect(new BadiDate(1, 0, 180).monthIndex).toBe(19);
     expect(new BadiDate(1, 19, 180).monthIndex).toBe(20);
-    expect(new BadiDate(1, 1, -5).year).toBe(-5);
+    expect([new BadiDate(4, 0, 180), new BadiDate(5, 0, 182)].map((b) => b.dayOfYear)).toEqual([
+      346, 347,
+    ]);
+    // 2000 is a leap year: before the table, 156 has five days.
+    expect(new BadiDate(5, 0, 156).dayOfYear).toBe(347);
+    expect(new BadiDate(1, 1, 1).year).toBe(1);
   });
 
   it("is equal by year and day of year", () => {
-    // day 5 of Ayyám-i-Há in a four-day year is the day of year of 1 of month 19
-    expect(new BadiDate(5, 0, 180).equals(new BadiDate(1, 19, 180))).toBe(true);
+    expect(new BadiDate(4, 0, 180).equals(BadiDate.fromDay(new Gregorian(2024, 2, 29)))).toBe(true);
     expect(new BadiDate(1, 1, 181).equals(new BadiDate(1, 1, 180))).toBe(false);
     expect(new BadiDate(1, 1, 181).hashCode).toBe(181001);
   });

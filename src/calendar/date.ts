@@ -21,8 +21,15 @@ export abstract class CalendarDate {
   abstract addDays(days: number): CalendarDate;
   abstract toString(): string;
 
-  /** -1, 0 or 1 by year, then month, then day. */
-  compareTo(other: this): number {
+  /**
+   * -1, 0 or 1: by year, then month, then day within a calendar; across the calendars by
+   * the day, so a Jalali and a Gregorian of the same day compare as 0 (they are still not
+   * `equals`).
+   */
+  compareTo(other: CalendarDate): number {
+    if (other.constructor !== this.constructor) {
+      return Math.sign(this.julianDayNumber - other.julianDayNumber);
+    }
     return Math.sign(this.year - other.year || this.month - other.month || this.day - other.day);
   }
 
@@ -37,6 +44,10 @@ export abstract class CalendarDate {
     );
   }
 
+  /**
+   * The exclusive-or of the fields: equal dates hash equally, but many days share a hash
+   * (1403 has 32 of them), so a key of one value per day is `julianDayNumber`.
+   */
   get hashCode(): number {
     return this.year ^ this.month ^ this.day;
   }

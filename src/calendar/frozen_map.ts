@@ -42,3 +42,23 @@ export class FrozenMap<K, V> implements ReadonlyMap<K, V> {
     return this.#map.entries();
   }
 }
+
+/**
+ * Freezes a shared table and everything it holds, dates included: a frozen array of
+ * unfrozen rows still lets a caller change a row, and a date with private fields still
+ * takes new own properties (`Object.defineProperty(date, "year", …)`) until frozen.
+ * Returns the value itself.
+ */
+export function deepFreeze<T>(value: T): T {
+  freezeAll(value, new Set());
+  return value;
+}
+
+function freezeAll(value: unknown, seen: Set<object>): void {
+  if (typeof value !== "object" || value === null || seen.has(value)) return;
+  seen.add(value);
+  Object.freeze(value);
+  for (const key of Reflect.ownKeys(value)) {
+    freezeAll((value as Record<PropertyKey, unknown>)[key], seen);
+  }
+}

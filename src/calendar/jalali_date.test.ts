@@ -194,4 +194,15 @@ describe("Jalali conversions and arithmetic", () => {
     expect(j(1402, 12, 29).compareTo(a)).toBe(-1);
     expect(a.equals(a.toGregorian())).toBe(false);
   });
+
+  // The fields of the two calendars say nothing of each other (1403 < 2024): the day decides.
+  it.each([
+    [j(1403, 1, 1), new Gregorian(2024, 3, 20), 0],
+    [j(1403, 12, 30), new Gregorian(2024, 12, 31), 1],
+    [j(1403, 1, 1), new Gregorian(2024, 3, 21), -1],
+    [new Gregorian(2024, 3, 19), j(1403, 1, 1), -1],
+    [new Gregorian(2025, 3, 21), j(1403, 12, 30), 1],
+  ])("compares %s with %s by their day: %i", (a, b, expected) => {
+    expect(a.compareTo(b)).toBe(expected);
+  });
 });

@@ -62,7 +62,7 @@ function checkJalali(year: number, month: number, day: number): void {
 
 /**
  * An immutable date of the Jalali (Persian solar) calendar, from 1 Farvardin −61 to
- * 11 Dey 3177. Equal by value; usable as a key through `hashCode` or its fields.
+ * 11 Dey 3177. Equal by value; `julianDayNumber` is a key of one value per day.
  */
 export class Jalali extends CalendarDate {
   // Private, behind getters: a value shared by the tables and every caller never changes,

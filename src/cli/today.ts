@@ -1,13 +1,21 @@
 import { BadiDate } from "../calendar/badi_date.ts";
+import { FIRST_JDN, gregorianToJdn, LAST_JDN } from "../calendar/arithmetic.ts";
 import { localMidnight } from "../calendar/date.ts";
 import { formatGregorianFullDate, formatPersianFullDate } from "../calendar/date_text.ts";
+import { DateException } from "../calendar/errors.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Jalali } from "../calendar/jalali_date.ts";
 import { badiDayChangeOn, sunTimesOn, type Place } from "../calendar/sun_times.ts";
 import { BadiUtils } from "../content/badi_util.ts";
 import { getHolidaysString } from "../content/holidays_string.ts";
 
-/** A wrong `--at` value: the command exits with 2, as for a wrong use of it. */
-export class PlaceArgumentError extends Error {
+/** A wrong use of the command (a bad date, place or argument): it exits with 2. */
+export class TodayArgumentError extends Error {
+  override name = "TodayArgumentError";
+}
+
+/** A wrong `--at` value. */
+export class PlaceArgumentError extends TodayArgumentError {
   override name = "PlaceArgumentError";
 }
 
@@ -45,7 +53,7 @@ export interface TodayArguments {
 /**
  * The command's arguments: at most one date-time and at most one `--at LAT,LON` (or
  * `--at=LAT,LON`), in either order.
- * @throws PlaceArgumentError for a missing or wrong place, Error for anything else
+ * @throws PlaceArgumentError for a missing or wrong place, TodayArgumentError for anything else
  */
 export function parseTodayArguments(args: readonly string[]): TodayArguments {
   let date: string | undefined;
@@ -60,7 +68,7 @@ export function parseTodayArguments(args: readonly string[]): TodayArguments {
     } else if (date === undefined) {
       date = arg;
     } else {
-      throw new Error("give at most one date");
+      throw new TodayArgumentError("give at most one date");
     }
   }
   return { date, place: placeText === undefined ? undefined : parsePlace(placeText) };
@@ -70,12 +78,13 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))
 
 /**
  * A local date-time written as YYYY-MM-DD or YYYY-MM-DDTHH:MM[:SS].
- * @throws Error with a one-line reason for anything else, or for a day that does not exist
+ * @throws TodayArgumentError with a one-line reason for anything else, for a day that does
+ *   not exist, or for one outside the calendar's range
  */
 export function parseLocalDateTime(text: string): Date {
   const match = LOCAL_DATE_TIME.exec(text);
   if (match === null) {
-    throw new Error(`"${text}" is not a date: write YYYY-MM-DD or YYYY-MM-DDTHH:MM`);
+    throw new TodayArgumentError(`"${text}" is not a date: write YYYY-MM-DD or YYYY-MM-DDTHH:MM`);
   }
   const [year, month, day, hour = 0, minute = 0, second = 0] = match
     .slice(1)
@@ -87,10 +96,16 @@ export function parseLocalDateTime(text: string): Date {
     number?,
     number?,
   ];
-  if (hour > 23 || minute > 59 || second > 59) throw new Error(`"${text}" has no such time`);
+  if (hour > 23 || minute > 59 || second > 59) {
+    throw new TodayArgumentError(`"${text}" has no such time`);
+  }
   const t = localMidnight(year, month - 1, day);
   if (t.getFullYear() !== year || t.getMonth() !== month - 1 || t.getDate() !== day) {
-    throw new Error(`"${text}" has no such day`);
+    throw new TodayArgumentError(`"${text}" has no such day`);
+  }
+  const jdn = gregorianToJdn(year, month, day);
+  if (jdn < FIRST_JDN || jdn > LAST_JDN) {
+    throw new TodayArgumentError(`"${text}" is outside the calendar, 0560-03-20 to 3798-12-31`);
   }
   // Where the time falls in a skipped hour, the platform moves it forward, as a clock would.
   t.setHours(hour, minute, second, 0);
@@ -146,4 +161,57 @@ export function todayLines(moment: Date, place?: Place): string[] {
     ...(events === "" ? [] : events.split("\n")),
     ...(place === undefined ? [] : [sunLine(gregorian, place)]),
   ];
+}
+
+/** Years that are plainly Persian: as Gregorian years they lie centuries before any Badí' date. */
+const PERSIAN_LOOKING_YEARS = [1300, 1500] as const;
+
+/**
+ * A hint for a date that looks Persian (1403-01-01): the command reads it as Gregorian, and
+ * where it is a Persian date, the Gregorian date to write instead.
+ */
+export function persianDateHint(text: string): string | undefined {
+  const match = LOCAL_DATE_TIME.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day] = match.slice(1, 4).map(Number) as [number, number, number];
+  if (year < PERSIAN_LOOKING_YEARS[0] || year > PERSIAN_LOOKING_YEARS[1]) return undefined;
+  const hint = "the command takes Gregorian dates";
+  let gregorian: Gregorian;
+  try {
+    gregorian = new Jalali(year, month, day).toGregorian();
+  } catch (error) {
+    if (error instanceof DateException) return hint;
+    throw error;
+  }
+  const two = (n: number) => String(n).padStart(2, "0");
+  const time = text.slice("YYYY-MM-DD".length);
+  const written = `${gregorian.year}-${two(gregorian.month)}-${two(gregorian.day)}${time}`;
+  return `${hint}: for the Persian date ${year}/${two(month)}/${two(day)} write ${written}`;
+}
+
+/**
+ * The command: prints the lines of the moment given (or of now), and any hint and error on
+ * `error`, a line each.
+ * @returns the exit code: 0, 2 for a wrong use (a bad date, place or argument), 1 for a
+ *   failure of the command itself
+ */
+export function runToday(
+  args: readonly string[],
+  output: (line: string) => void,
+  error: (line: string) => void,
+  currentMoment: () => Date,
+): number {
+  let hint: string | undefined;
+  try {
+    const { date, place } = parseTodayArguments(args);
+    hint = date === undefined ? undefined : persianDateHint(date);
+    const moment = date === undefined ? currentMoment() : parseLocalDateTime(date);
+    output(todayLines(moment, place).join("\n"));
+    if (hint !== undefined) error(`today: ${hint}`);
+    return 0;
+  } catch (e) {
+    error(`today: ${e instanceof Error ? e.message : String(e)}`);
+    if (hint !== undefined) error(`today: ${hint}`);
+    return e instanceof TodayArgumentError ? 2 : 1;
+  }
 }

@@ -7,7 +7,10 @@ import {
   parseLocalDateTime,
   parsePlace,
   parseTodayArguments,
+  persianDateHint,
   PlaceArgumentError,
+  runToday,
+  TodayArgumentError,
   todayLines,
 } from "./today.ts";
 
@@ -55,6 +58,12 @@ describe(`today in ${process.env.TZ}`, () => {
       "2065-03-22",
       ["یک\u200cشنبه 3 فروردین 1444", "22 مارس 2065", "عید نوروز"],
     ],
+    ["a day before the Badí' calendar", "1800-01-01", ["چهارشنبه 11 دی 1178", "1 ژانویه 1800"]],
+    [
+      "the evening before its first day",
+      "1844-03-20T18:30",
+      ["چهارشنبه 30 اسفند 1222", "20 مارس 1844", "1 شهرالبهاء 1"],
+    ],
   ])("prints %s without inventing a Badí' date", (_, text, lines) => {
     expect(todayLines(parseLocalDateTime(text))).toEqual(lines);
   });
@@ -66,7 +75,7 @@ describe(`today in ${process.env.TZ}`, () => {
     },
   );
 
-  it("runs as a command: output, and a one-line error with a non-zero exit", () => {
+  it("runs as a command: output, and a one-line error with exit 2 for a bad date", () => {
     const script = ["--import", "tsx", "scripts/today.ts"];
     const node = process.execPath;
     expect(execFileSync(node, [...script, "2024-03-20"], { encoding: "utf8" })).toContain(
@@ -76,9 +85,78 @@ describe(`today in ${process.env.TZ}`, () => {
       "یک\u200cشنبه 3 فروردین 1444\n22 مارس 2065\nعید نوروز\n",
     );
     const bad = spawnSync(node, [...script, "2024-02-30"], { encoding: "utf8" });
-    expect(bad.status).toBe(1);
+    expect(bad.status).toBe(2);
     expect(bad.stderr.trim().split("\n")).toEqual(['today: "2024-02-30" has no such day']);
   }, 30_000);
+
+  /** The command's exit code and its two outputs, each line a string. */
+  const run = (args: string[], currentMoment = () => parseLocalDateTime("2024-03-20")) => {
+    const out: string[] = [];
+    const err: string[] = [];
+    const code = runToday(
+      args,
+      (l) => out.push(...l.split("\n")),
+      (l) => err.push(l),
+      currentMoment,
+    );
+    return { code, out, err };
+  };
+
+  it.each([
+    [["2024-02-30"], 'today: "2024-02-30" has no such day'],
+    [["tomorrow"], 'today: "tomorrow" is not a date: write YYYY-MM-DD or YYYY-MM-DDTHH:MM'],
+    [["2024-03-19T24:00"], 'today: "2024-03-19T24:00" has no such time'],
+    [["0500-01-01"], 'today: "0500-01-01" is outside the calendar, 0560-03-20 to 3798-12-31'],
+    [["3799-01-01"], 'today: "3799-01-01" is outside the calendar, 0560-03-20 to 3798-12-31'],
+    [["2024-03-20", "2024-03-21"], "today: give at most one date"],
+    [["--at"], "today: --at needs LAT,LON"],
+    [["--at", "95,0"], 'today: "95,0": the latitude must be between -90 and 90'],
+  ])("exits with 2 for the wrong use %j, printing nothing else", (args, message) => {
+    expect(run(args)).toEqual({ code: 2, out: [], err: [message] });
+  });
+
+  it("exits with 1 for a failure of its own", () => {
+    const broken = () => {
+      throw new Error("the clock is gone");
+    };
+    expect(run([], broken)).toEqual({ code: 1, out: [], err: ["today: the clock is gone"] });
+    expect(run(["--at", "35.69,51.42"]).code).toBe(0);
+  });
+
+  it.each([
+    [
+      "1403-01-01",
+      0,
+      [
+        "today: the command takes Gregorian dates: for the Persian date 1403/01/01 write 2024-03-20",
+      ],
+    ],
+    [
+      "1402-12-29T18:30",
+      0,
+      [
+        "today: the command takes Gregorian dates: for the Persian date 1402/12/29 write 2024-03-19T18:30",
+      ],
+    ],
+    [
+      "1403-06-31",
+      2,
+      [
+        'today: "1403-06-31" has no such day',
+        "today: the command takes Gregorian dates: for the Persian date 1403/06/31 write 2024-09-21",
+      ],
+    ],
+    ["1500-12-30", 0, ["today: the command takes Gregorian dates"]],
+  ])("hints that %j looks Persian", (text, code, err) => {
+    const result = run([text]);
+    expect({ code: result.code, err: result.err }).toEqual({ code, err });
+    if (code === 0) expect(result.out).toEqual(todayLines(parseLocalDateTime(text)));
+  });
+
+  it.each(["2024-03-20", "1299-12-29", "1501-01-01", "1844-03-21"])("gives %j no hint", (text) => {
+    expect(persianDateHint(text)).toBeUndefined();
+    expect(run([text]).err).toEqual([]);
+  });
 
   it.each([
     ["35.69,51.42", 35.69, 51.42],
@@ -116,7 +194,7 @@ describe(`today in ${process.env.TZ}`, () => {
   it.each([
     [["--at"], PlaceArgumentError, "--at needs LAT,LON"],
     [["--at", "1,2", "--at", "3,4"], PlaceArgumentError, "give --at at most once"],
-    [["2024-03-20", "2024-03-21"], Error, "give at most one date"],
+    [["2024-03-20", "2024-03-21"], TodayArgumentError, "give at most one date"],
   ])("refuses the arguments %j", (args, kind, message) => {
     expect(() => parseTodayArguments(args)).toThrow(kind);
     expect(() => parseTodayArguments(args)).toThrow(message);

@@ -1,5 +1,5 @@
 import { BadiDate, BahaiHolyDayEnum, yearSpecifics } from "../calendar/badi_date.ts";
-import { FrozenMap } from "../calendar/frozen_map.ts";
+import { deepFreeze, FrozenMap } from "../calendar/frozen_map.ts";
 import { ValueMap, type ReadonlyValueMap } from "./value_map.ts";
 
 /** Persian names of nine of the holy days; the Day of the Covenant and the Ascension of
@@ -58,10 +58,11 @@ let specialDaysTable: ReadonlyValueMap<BadiDate, string> | undefined;
 /** The special days of every year of the year table, built on first use; read-only. */
 export function specialDays(): ReadonlyValueMap<BadiDate, string> {
   if (specialDaysTable === undefined) {
+    // A BadiDate's hashCode, year × 1000 + day of year, is one value per day.
     const table = new ValueMap<BadiDate, string>((date) => date.hashCode);
     for (const year of yearSpecifics.keys()) {
       for (const [day, month, name] of SPECIAL_DAY_ROWS)
-        table.set(new BadiDate(day, month, year), name);
+        table.set(deepFreeze(new BadiDate(day, month, year)), name);
     }
     specialDaysTable = table.toReadonly();
   }

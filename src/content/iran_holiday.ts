@@ -1,3 +1,4 @@
+import { deepFreeze } from "../calendar/frozen_map.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import { LUNAR_YEARS } from "./generated/lunar_months.ts";
 import { lunarOccasions, monthsOfYears, parseJalali, type HijriYearRow } from "./hijri_months.ts";
@@ -19,8 +20,9 @@ export interface HolidayOccasion {
 
 export type HolidayTable = ReadonlyValueMap<Jalali, readonly HolidayOccasion[]>;
 
-function jalaliKey(date: Jalali): string {
-  return `${date.year}/${date.month}/${date.day}`;
+// The day number: one per day, where the dates' hashCode is shared by many.
+function jalaliKey(date: Jalali): number {
+  return date.julianDayNumber;
 }
 
 const persianRules = HOLIDAY_RULES.filter((r): r is PersianHolidayRule => r.calendar === "persian");
@@ -37,13 +39,17 @@ export function buildHolidayTable(
   lastYear: number = LAST_HOLIDAY_YEAR,
   onlyYear?: number,
 ): HolidayTable {
+  // Its keys are handed out by entries(): frozen, as no caller may change them.
   const table = new ValueMap<Jalali, readonly HolidayOccasion[]>(jalaliKey);
   const officialYears = new Set<number>();
   for (const [key, name] of official) {
     const year = Number(key.slice(0, key.indexOf("/")));
     officialYears.add(year);
     if (onlyYear !== undefined && year !== onlyYear) continue;
-    table.set(parseJalali(key), Object.freeze(name.split("\n").map((n) => occasion(n, false))));
+    table.set(
+      deepFreeze(parseJalali(key)),
+      Object.freeze(name.split("\n").map((n) => occasion(n, false))),
+    );
   }
   const firstYear = Math.min(...officialYears);
   const predictedYears = new Set<number>();
@@ -87,7 +93,7 @@ export function buildHolidayTable(
   // Solar before lunar within a day (the sort is stable), the days in date order.
   for (const jdn of [...byDay.keys()].sort((a, b) => a - b)) {
     const list = byDay.get(jdn)!.sort((a, b) => Number(a.predicted) - Number(b.predicted));
-    table.set(Jalali.fromJulianDayNumber(jdn), Object.freeze(list));
+    table.set(deepFreeze(Jalali.fromJulianDayNumber(jdn)), Object.freeze(list));
   }
   return table.toReadonly();
 }

@@ -6,7 +6,9 @@
 // Ghadir of 1405 falls on the day of 1405/03/14, and Ramadan and Shawwal 1448 in Esfand
 // 1405. Dhu al-Hijja 1447 had 29 days: Tasua 1405 is on 04/03 and the lunar holidays
 // after it up to Jumada II are on the days the official calendar of 1405 gives.
-export const OFFICIAL_HOLIDAYS: readonly (readonly [date: string, name: string])[] = [
+import { deepFreeze } from "../calendar/frozen_map.ts";
+
+export const OFFICIAL_HOLIDAYS: readonly (readonly [date: string, name: string])[] = deepFreeze([
   ["1402/01/01", "جشن نوروز/جشن سال نو"],
   ["1402/01/02", "عید نوروز"],
   ["1402/01/03", "عید نوروز"],
@@ -113,4 +115,4 @@ export const OFFICIAL_HOLIDAYS: readonly (readonly [date: string, name: string])
   ["1405/12/19", "عید فطر"],
   ["1405/12/20", "تعطیل به مناسبت عید فطر"],
   ["1405/12/29", "روز ملی شدن صنعت نفت ایران"],
-];
+]);

@@ -8,9 +8,10 @@
 // otherwise 30. The months are counted on from 1 Ramadan 1444 (1402/01/03).
 // Calibrated on the lunar holidays of the official tables 1402 to 1405: thresholds in
 // [0.64, 1.57) reproduce every one; the chosen one has a margin of 0.46.
+import { deepFreeze } from "../../calendar/frozen_map.ts";
 import type { HijriYearRow } from "../hijri_months.ts";
 
-export const LUNAR_YEARS: readonly HijriYearRow[] = [
+export const LUNAR_YEARS: readonly HijriYearRow[] = deepFreeze<HijriYearRow[]>([
   [1448, "1405/03/26", [30, 29, 30, 30, 29, 30, 30, 29, 30, 29, 30, 29]],
   [1449, "1406/03/16", [30, 29, 30, 29, 30, 29, 30, 29, 30, 30, 29, 30]],
   [1450, "1407/03/06", [29, 30, 29, 30, 29, 29, 30, 29, 30, 30, 29, 30]],
@@ -59,4 +60,4 @@ export const LUNAR_YEARS: readonly HijriYearRow[] = [
   [1493, "1448/11/25", [29, 30, 29, 29, 30, 29, 30, 29, 30, 29, 30, 30]],
   [1494, "1449/11/14", [30, 29, 30, 29, 29, 30, 29, 29, 30, 29, 30, 30]],
   [1495, "1450/11/02", [30, 29, 30, 30, 29, 29, 30, 29, 29, 30, 29, 30]],
-];
+]);
