@@ -1,7 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./fixtures.ts";
+import { expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
 
 const title = (page: Page) => page.locator(".tv-app-bar-title");
 const grids = (page: Page) => page.locator(".day-grid");
@@ -295,10 +294,9 @@ test("today moves to the new day at midnight, the selection stays", async ({ pag
   await expect(title(page)).toHaveText("آذر 1403");
 });
 
-test("no serious accessibility faults on the calendar page", async ({ page }) => {
+test("no accessibility faults on the calendar page, best practices included", async ({ page }) => {
   await openApp(page);
   await cell(page, "1403/9", 5).click();
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+  await expect(page.locator("main, [role=main]")).toHaveCount(1);
+  await expectNoAxeViolations(page);
 });

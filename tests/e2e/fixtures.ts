@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
 
 /** 1403/09/15 (5 December 2024) at 10:00 in Tehran: a fixed day for the date checks. */
@@ -22,6 +23,32 @@ export const APP_NAV_BAR = ".nav-bar:not([inert])";
 export async function openApp(page: Page, path = "./"): Promise<void> {
   await page.goto(path);
   await expect(page.locator(APP_NAV_BAR)).toBeVisible();
+}
+
+/** Waits until nothing on the page moves: no page sliding in, no colour on its way. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * Scans the page (or the part `within` names) once it has settled, by the rules of WCAG 2
+ * A and AA and axe's best practices (landmarks, headings), and expects no fault at all,
+ * whatever its impact.
+ */
+export async function expectNoAxeViolations(page: Page, within?: string): Promise<void> {
+  await settled(page);
+  let scan = new AxeBuilder({ page }).withTags([
+    "wcag2a",
+    "wcag2aa",
+    "wcag21a",
+    "wcag21aa",
+    "wcag22aa",
+    "best-practice",
+  ]);
+  if (within !== undefined) scan = scan.include(within);
+  const { violations } = await scan.analyze();
+  const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`);
+  expect(found).toEqual([]);
 }
 
 /** From the next load on, the page's storage refuses every write, as a full one does. */

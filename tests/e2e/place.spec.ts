@@ -1,6 +1,12 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page, Request } from "@playwright/test";
-import { APP_NAV_BAR, expect, openApp, test, workerCopy } from "./fixtures.ts";
+import {
+  APP_NAV_BAR,
+  expect,
+  expectNoAxeViolations,
+  openApp,
+  test,
+  workerCopy,
+} from "./fixtures.ts";
 
 const OSLO = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
 
@@ -145,10 +151,6 @@ for (const dark of [false, true]) {
     await expect(page.getByRole("alert")).toBeVisible();
     await search(page).fill("san");
     await search(page).press("ArrowDown");
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    // As the other scans: the serious faults (the page's landmarks are the shell's affair).
-    const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 }

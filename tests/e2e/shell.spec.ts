@@ -1,8 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import {
   allowStorageWrites,
   expect,
+  expectNoAxeViolations,
   failDropDownLists,
   openApp,
   refuseStorageWrites,
@@ -17,12 +17,6 @@ const persianDigits = (page: Page) => page.getByRole("switch", { name: "ارقا
 async function openMore(page: Page, entry: string): Promise<void> {
   await nav(page).getByRole("button", { name: "بیشتر" }).click();
   await moreEntry(page, entry).click();
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 }
 
 test.describe("start-up", () => {
@@ -182,7 +176,7 @@ test.describe("pages over the shell", () => {
       await openApp(page);
       await openMore(page, entry);
       await expect(page.getByRole("heading", { name: title })).toBeVisible();
-      await expectNoSeriousViolations(page);
+      await expectNoAxeViolations(page);
       await page.getByRole("button", { name: "بازگشت" }).click();
       await expect(page.locator(".pushed-page")).toHaveCount(0);
       await expect(moreEntry(page, entry)).toBeVisible();
@@ -332,9 +326,9 @@ test.describe("pages over the shell", () => {
 
   test("the more and calendar pages pass an accessibility scan", async ({ page }) => {
     await openApp(page);
-    await expectNoSeriousViolations(page);
+    await expectNoAxeViolations(page);
     await nav(page).getByRole("button", { name: "بیشتر" }).click();
-    await expectNoSeriousViolations(page);
+    await expectNoAxeViolations(page);
   });
 });
 

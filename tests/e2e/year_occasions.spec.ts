@@ -1,8 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Download, Page } from "@playwright/test";
 import ICAL from "ical.js";
 import { readFile } from "node:fs/promises";
-import { expect, openApp, test } from "./fixtures.ts";
+import { expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
 
 const TITLE = "افزودن مناسبت\u200cها به تقویم";
 
@@ -49,8 +48,7 @@ test("a Badí' year's holy days and feasts, on the feast night of the settings",
   await kind(page, "ایام مخصوصه").uncheck();
   await kind(page, "تعطیلات کشوری").uncheck();
   await expect(page.getByText("تعداد رویدادها: 28")).toBeVisible();
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical")).toEqual([]);
+  await expectNoAxeViolations(page);
 
   const download = page.waitForEvent("download");
   await makeButton(page).click();
