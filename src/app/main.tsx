@@ -4,12 +4,14 @@ import "../theme/start_notice.css";
 import { afterNextPaint } from "../platform/calendar_shown.ts";
 import { ERROR_TITLE, RELOAD_LABEL } from "../ui/error_texts.ts";
 
-/** Without the toolkit, a plain message: never a blank page. */
+/** Without the toolkit, a plain message: never a blank page. It is the page's main content. */
 function showStartFailure(root: HTMLElement): void {
+  const page = document.createElement("main");
   const box = document.createElement("div");
   box.className = "error-message";
   box.setAttribute("role", "alert");
-  const text = document.createElement("p");
+  const text = document.createElement("h1");
+  text.className = "error-title";
   text.textContent = ERROR_TITLE;
   const button = document.createElement("button");
   button.type = "button";
@@ -17,7 +19,8 @@ function showStartFailure(root: HTMLElement): void {
   button.textContent = RELOAD_LABEL;
   button.addEventListener("click", () => window.location.reload());
   box.append(text, button);
-  root.replaceChildren(box);
+  page.append(box);
+  root.replaceChildren(page);
 }
 
 // The page paints its own frame first; then the app, whose files the page has fetched

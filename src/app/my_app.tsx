@@ -93,7 +93,7 @@ function focusTarget(opener: Element | null, closed: PageName | undefined): HTML
 
 function Shell() {
   const { page, pop, opener } = useNavigator();
-  const pushed = useRef<HTMLDivElement>(null);
+  const pushed = useRef<HTMLElement>(null);
   const shown = useRef<PageName | undefined>(undefined);
 
   // When a page closes, the focus goes back to what opened it, as a screen reader expects.
@@ -122,14 +122,14 @@ function Shell() {
     <>
       {/* The shell stays alive under a pushed page, out of reach of focus and readers. */}
       <div class="shell" inert={page !== undefined}>
-        <NavScreen />
+        <NavScreen covered={page !== undefined} />
       </div>
       {page !== undefined && (
-        <div class="pushed-page" key={page} ref={pushed}>
+        <main class="pushed-page" key={page} ref={pushed}>
           <ErrorBoundary name={page} onBack={pop} onFailed={focusPage}>
             <PushedPage name={page} onShown={focusPage} />
           </ErrorBoundary>
-        </div>
+        </main>
       )}
     </>
   );

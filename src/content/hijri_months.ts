@@ -37,6 +37,22 @@ export function monthsOfYears(rows: readonly HijriYearRow[]): HijriMonth[] {
 
 const lunarRules = HOLIDAY_RULES.filter((r): r is HijriHolidayRule => r.calendar === "hijri");
 
+/** Whether a holiday's name is that of a lunar occasion (one that keeps a Hijri date). */
+export function isLunarOccasion(name: string): boolean {
+  return lunarRules.some((r) => r.name === name);
+}
+
+/**
+ * The Hijri year of a day by the arithmetic calendar (11 leap years in 30). It is a day or
+ * two from the year Iran observes, so it names the observed year of every day but the
+ * first and last few of a year; the lunar holidays keep clear of those (9 Muharram to
+ * 18 Dhu al-Hijja), and a holiday moved by a day or two keeps its year.
+ */
+export function hijriYearOfDay(jdn: number): number {
+  // 1 Muharram 1 was Julian day 1948440 (16 July 622 of the Julian calendar).
+  return Math.floor((30 * (jdn - 1948440) + 10646) / 10631);
+}
+
 /** The Julian day number of a lunar rule's day in a month. */
 export function dayOfRule(month: HijriMonth, rule: HijriHolidayRule): number {
   return month.firstJdn + (rule.day === "last" ? month.length : rule.day) - 1;

@@ -2,9 +2,15 @@ import { describe, expect, it } from "vitest";
 import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import type { DayEventKind } from "./day_facts.ts";
+import { LUNAR_YEARS } from "./generated/lunar_months.ts";
+import { hijriYearOfDay, isLunarOccasion, monthsOfYears } from "./hijri_months.ts";
+import { HOLIDAY_RULES } from "./holiday_rules.ts";
+import { buildHolidayTable } from "./iran_holiday.ts";
+import { OFFICIAL_HOLIDAYS } from "./iran_holiday_official.ts";
 import {
   BADI_YEARS,
   daysOfYear,
+  holidayKey,
   occasionsFileName,
   PERSIAN_YEARS,
   yearOccasions,
@@ -72,5 +78,65 @@ describe("the years of the occasions' file", () => {
   it("names the file by its calendar and year", () => {
     expect(occasionsFileName({ calendar: "persian", year: 1403 })).toBe("occasions-1403.ics");
     expect(occasionsFileName({ calendar: "badi", year: 181 })).toBe("occasions-badi-181.ics");
+  });
+});
+
+describe("the key of a holiday", () => {
+  const holidays = [...buildHolidayTable(OFFICIAL_HOLIDAYS, LUNAR_YEARS).entries()].flatMap(
+    ([date, list]) => list.map((o) => ({ date, name: o.name })),
+  );
+
+  it("keeps a lunar occasion's key when its day moves by one, official or predicted", () => {
+    const lunar = holidays.filter((h) => isLunarOccasion(h.name));
+    expect(lunar.length).toBeGreaterThan(49 * 15);
+    for (const { date, name } of lunar) {
+      const key = holidayKey(date, name);
+      const moved = [holidayKey(date.addDays(-1), name), holidayKey(date.addDays(1), name)];
+      expect(moved, `${String(date)} ${name}`).toEqual([key, key]);
+    }
+  });
+
+  it("takes the predicted Hijri year of every day from 9 Muharram to 18 Dhu al-Hijja", () => {
+    for (const month of monthsOfYears(LUNAR_YEARS)) {
+      const first = month.month === 1 ? 9 : 1;
+      const last = month.month === 12 ? 18 : month.length;
+      for (let day = first; day <= last; day++) {
+        expect(hijriYearOfDay(month.firstJdn + day - 1)).toBe(month.year);
+      }
+    }
+  });
+
+  it("gives every occasion of the table, official and predicted, a key of its own", () => {
+    // Each official name is a rule's, so the official days are keyed as the predicted ones.
+    const ruleNames = new Set(HOLIDAY_RULES.map((r) => r.name));
+    expect(holidays.filter((h) => !ruleNames.has(h.name))).toEqual([]);
+    const keys = holidays.map((h) => holidayKey(h.date, h.name));
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it("keys a lunar occasion by its Hijri year, and the rest by their day as before", () => {
+    const keys = (year: number, kinds: DayEventKind[]) =>
+      yearOccasions(
+        { calendar: "persian", year },
+        { kinds: new Set(kinds), feastNightChange: -1, ...texts },
+      ).occasions.map((o) => `${o.date.month}/${o.date.day} ${o.key}`);
+    // The keys that calendars imported before hold.
+    expect(keys(1403, ["holy", "holiday"]).slice(0, 4)).toEqual([
+      "1/1 holy-20240320-63a7d556",
+      "1/1 holiday-20240320-3c5f5191",
+      "1/2 holiday-20240321-63a7d556",
+      "1/3 holiday-20240322-63a7d556",
+    ]);
+    expect(keys(1403, ["holiday"]).filter((k) => k.startsWith("1/13 "))).toEqual([
+      "1/13 holiday-20240401-b89137db",
+      "1/13 holiday-h1445-b99cc203", // 21 Ramadan 1445, official
+    ]);
+    expect(keys(1410, ["holiday"]).filter((k) => k.startsWith("3/"))).toEqual([
+      "3/14 holiday-20310604-c50f6930",
+      "3/15 holiday-20310605-e15a6c73",
+      "3/21 holiday-h1453-ca94acf6", // 20 Safar 1453, predicted
+      "3/29 holiday-h1453-8d9fd22b",
+      "3/31 holiday-h1453-27af5168",
+    ]);
   });
 });

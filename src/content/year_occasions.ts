@@ -6,6 +6,7 @@ import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import { BadiUtils } from "./badi_util.ts";
 import { dayFacts, eventsOfDay, type DayEventKind } from "./day_facts.ts";
+import { hijriYearOfDay, isLunarOccasion } from "./hijri_months.ts";
 import { IranHoliday, LAST_HOLIDAY_YEAR, markedNames } from "./iran_holiday.ts";
 
 export type YearCalendar = "persian" | "badi";
@@ -78,7 +79,10 @@ export interface YearOccasion {
   readonly title: string;
   /** The day's Persian and Badí' dates. */
   readonly description: string;
-  /** The same for the same occasion on the same day, in every file: the UID's own part. */
+  /**
+   * The same for the same occasion in every file, the UID's own part: on the same day, or
+   * for a lunar holiday in the same Hijri year.
+   */
   readonly key: string;
 }
 
@@ -115,9 +119,20 @@ function dayKey(date: Jalali): string {
 }
 
 /**
- * The chosen kinds of occasions of a year, one per occasion and day. The key is the kind,
- * the Gregorian date and a fingerprint of the bare name (without the predicted mark, so
- * that a holiday keeps its key when its year's official table replaces the prediction).
+ * The key of a holiday occasion: a fingerprint of its bare name (without the predicted
+ * mark) and, for a lunar occasion, its Hijri year, so that its key stays when its day
+ * moves (an official table replacing the prediction, a crescent seen a day early); for a
+ * solar occasion its Gregorian date, as calendars imported before hold it.
+ */
+export function holidayKey(date: Jalali, name: string): string {
+  const when = isLunarOccasion(name) ? `h${hijriYearOfDay(date.julianDayNumber)}` : dayKey(date);
+  return `holiday-${when}-${fingerprint(name)}`;
+}
+
+/**
+ * The chosen kinds of occasions of a year, one per occasion and day. The key of a Bahá'í
+ * occasion is its kind, its Gregorian date and a fingerprint of its name; a holiday's is
+ * `holidayKey`.
  * @example yearOccasions({ calendar: "badi", year: 181 }, options).occasions.length
  */
 export function yearOccasions(year: OccasionYear, options: YearOccasionOptions): YearOccasions {
@@ -133,20 +148,16 @@ export function yearOccasions(year: OccasionYear, options: YearOccasionOptions):
       facts.badi === undefined
         ? formatPersianFullDate(date)
         : `${formatPersianFullDate(date)}\n${BadiUtils.formatBadiFullDate(facts.badi)}`;
-    const add = (kind: DayEventKind, title: string, name: string) =>
-      occasions.push({
-        kind,
-        date,
-        title,
-        description,
-        key: `${kind}-${dayKey(date)}-${fingerprint(name)}`,
-      });
+    const add = (kind: DayEventKind, title: string, key: string) =>
+      occasions.push({ kind, date, title, description, key });
     for (const event of eventsOfDay(facts, texts)) {
       if (!options.kinds.has(event.kind)) continue;
-      if (event.kind !== "holiday") add(event.kind, event.text, event.text);
-      else {
-        for (const o of facts.holidays)
-          add("holiday", markedNames([o], texts.predictedHolidayMark), o.name);
+      if (event.kind !== "holiday") {
+        add(event.kind, event.text, `${event.kind}-${dayKey(date)}-${fingerprint(event.text)}`);
+      } else {
+        for (const o of facts.holidays) {
+          add("holiday", markedNames([o], texts.predictedHolidayMark), holidayKey(date, o.name));
+        }
       }
     }
   }

@@ -107,13 +107,26 @@ function utcDateTime(t: Date): string {
   );
 }
 
-/** TEXT values escape backslash, semicolon, comma and line ends. */
+// TEXT holds no control character but the tab (RFC 5545); a line end has its escape.
+// eslint-disable-next-line no-control-regex -- matching them is the point
+const CONTROLS = /[\u0000-\u0008\u000A-\u001F\u007F]/g;
+
+/**
+ * A TEXT value: backslash, semicolon and comma escaped, a line end written as "\n", and
+ * every other control character but the tab dropped.
+ */
 export function escapeText(text: string): string {
   return text
     .replace(/\\/g, "\\\\")
     .replace(/;/g, "\\;")
     .replace(/,/g, "\\,")
-    .replace(/\r\n|\r|\n/g, "\\n");
+    .replace(/\r\n|\r|\n/g, "\\n")
+    .replace(CONTROLS, "");
+}
+
+/** A one-line TEXT value (a title, a place): a line end is no part of it, and is dropped. */
+function lineText(text: string): string {
+  return escapeText(text.replace(CONTROLS, ""));
 }
 
 /** The UTF-8 length of one code point (a lone surrogate is written as U+FFFD, 3 octets). */
@@ -193,9 +206,9 @@ export function toICalendar(event: CalendarEvent, options: ICalendarOptions): st
     lines.push(`DTSTART:${startText(event)}`);
     lines.push(`DURATION:PT${durationSeconds(event.start, event.end)}S`);
   }
-  lines.push(`SUMMARY:${escapeText(event.title)}`);
+  lines.push(`SUMMARY:${lineText(event.title)}`);
   if (event.description) lines.push(`DESCRIPTION:${escapeText(event.description)}`);
-  if (event.location) lines.push(`LOCATION:${escapeText(event.location)}`);
+  if (event.location) lines.push(`LOCATION:${lineText(event.location)}`);
   lines.push("END:VEVENT", "END:VCALENDAR");
   return fileText(lines);
 }
@@ -238,7 +251,7 @@ export function toICalendarOfDays(
       `DTSTAMP:${stamp}`,
       `DTSTART;VALUE=DATE:${dateText(entry.date)}`,
       `DTEND;VALUE=DATE:${dateText(nextDate(entry.date))}`,
-      `SUMMARY:${escapeText(entry.title)}`,
+      `SUMMARY:${lineText(entry.title)}`,
     );
     if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);
     lines.push("TRANSP:TRANSPARENT", "END:VEVENT");

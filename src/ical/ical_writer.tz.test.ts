@@ -101,6 +101,47 @@ describe("toICalendar", () => {
     expect(escapeText("a\\b;c,d\ne\r\nf")).toBe("a\\\\b\\;c\\,d\\ne\\nf");
   });
 
+  // Every control character TEXT may not hold: C0 but the tab, and DEL.
+  const controls = [
+    ...Array.from({ length: 0x20 }, (_, i) => String.fromCharCode(i)).filter((c) => c !== "\t"),
+    "\u007F",
+  ].join("");
+
+  it("drops control characters from every text, keeping the tab and the description's line ends", () => {
+    const event = dayEvent(new Jalali(1403, 9, 15), {
+      title: `ضیافت${controls}\tشب`,
+      description: `یک\u0000\u0007\u001B\nدو\r\nسه\u007F`,
+      location: `a\nb\u0000c`,
+    });
+    const text = toICalendar(event, { ...made, uid: "u@example.org" });
+    const days = toICalendarOfDays(
+      [
+        {
+          uid: "u@example.org",
+          title: event.title,
+          description: event.description,
+          date: event.date!,
+        },
+      ],
+      made,
+    );
+    for (const file of [text, days]) {
+      expectWellFormedLines(file);
+      // eslint-disable-next-line no-control-regex -- looking for them
+      expect(file.replace(/\r\n/g, "")).not.toMatch(/[\u0000-\u0008\u000A-\u001F\u007F]/);
+    }
+    const { event: read } = parse(text);
+    expect([read.summary, read.description, read.location]).toEqual([
+      "ضیافت\tشب",
+      "یک\nدو\nسه",
+      "abc",
+    ]);
+    const [readDay] = new ICAL.Component(ICAL.parse(days))
+      .getAllSubcomponents("vevent")
+      .map((v) => new ICAL.Event(v));
+    expect([readDay!.summary, readDay!.description]).toEqual(["ضیافت\tشب", "یک\nدو\nسه"]);
+  });
+
   it.each([
     ["an ordinary day", new Gregorian(2024, 12, 5), "20241205T000000"],
     // Pacific/Apia skipped 30 December 2011 (9 Dey 1390): the day has no local time.

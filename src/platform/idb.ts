@@ -1,9 +1,11 @@
 // The one gateway to IndexedDB (through idb-keyval): shared by the page and the service
 // worker, so both see the same widget texts and the same log.
-import { createStore, get, set, setMany, update } from "idb-keyval";
+import { createStore, get, getMany, set, setMany, update } from "idb-keyval";
 
 export interface KeyValueStore {
   get<T>(key: string): Promise<T | undefined>;
+  /** Several values in one transaction: all as one write left them. */
+  getMany(keys: readonly string[]): Promise<unknown[]>;
   set(key: string, value: unknown): Promise<void>;
   /** Several entries in one transaction: all of them are written, or none. */
   setMany(entries: readonly (readonly [string, unknown])[]): Promise<void>;
@@ -15,6 +17,7 @@ export function keyValueStore(databaseName: string, storeName = "keyval"): KeyVa
   const store = createStore(databaseName, storeName);
   return {
     get: <T>(key: string) => get<T>(key, store),
+    getMany: (keys) => getMany([...keys], store),
     set: (key, value) => set(key, value, store),
     setMany: (entries) =>
       setMany(

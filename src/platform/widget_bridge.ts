@@ -43,6 +43,12 @@ export interface WidgetBridge {
   saveWidgetTexts(texts: Readonly<Record<string, string>>): Promise<boolean | undefined>;
   /** @throws PlatformException when the store cannot be read */
   getWidgetData(id: string): Promise<string | undefined>;
+  /**
+   * Reads several texts together, in one read: never some of one write beside others of
+   * another. A text never stored is undefined.
+   * @throws PlatformException when the store cannot be read
+   */
+  getWidgetTexts(ids: readonly string[]): Promise<(string | undefined)[]>;
   /** True when a widget host took the request. */
   updateWidget(widget: WidgetIdentity): Promise<boolean | undefined>;
 }
@@ -88,6 +94,10 @@ export class WebWidgetBridge implements WidgetBridge {
 
   getWidgetData(id: string): Promise<string | undefined> {
     return this.texts.read(id);
+  }
+
+  getWidgetTexts(ids: readonly string[]): Promise<(string | undefined)[]> {
+    return this.texts.readAll(ids);
   }
 
   updateWidget(widget: WidgetIdentity): Promise<boolean | undefined> {

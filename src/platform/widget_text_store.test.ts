@@ -12,6 +12,7 @@ function failingStore(): KeyValueStore {
   const quota = new DOMException("The quota has been exceeded.", "QuotaExceededError");
   return {
     get: () => Promise.reject(quota),
+    getMany: () => Promise.reject(quota),
     set: () => Promise.reject(quota),
     setMany: () => Promise.reject(quota),
     update: () => Promise.reject(quota),

@@ -45,6 +45,17 @@ export class WidgetTextStore {
     return typeof value === "string" ? value : undefined;
   }
 
+  /** Several texts in one read, so that they are all of one write; absent ones undefined. */
+  async readAll(ids: readonly string[]): Promise<(string | undefined)[]> {
+    let values: unknown[];
+    try {
+      values = await this.openStore().getMany(ids);
+    } catch (error) {
+      throw storageFailure(`Could not read ${ids.join(", ")}`, error);
+    }
+    return values.map((value) => (typeof value === "string" ? value : undefined));
+  }
+
   private openStore(): KeyValueStore {
     // Opened on first use: a context without IndexedDB fails here, as a platform error.
     this.store ??= this.open(this.groupId);

@@ -65,6 +65,30 @@ export function NavigatorProvider(props: { children: ComponentChildren }) {
   );
 }
 
+const PAGE_STATE = "pageState";
+
+/**
+ * A pushed page's own state, kept in its history entry, so that Back and Forward (and a
+ * reload) bring the page back as it was left. `read` checks what the entry holds, which
+ * an older version may have written; where it answers undefined, the page starts afresh.
+ */
+export function usePageState<T>(
+  read: (saved: unknown) => T | undefined,
+  initial: () => T,
+): [T, (next: T) => void] {
+  const [value, setValue] = useState<T>(() => {
+    const entry = window.history.state as Record<string, unknown> | null;
+    return read(entry?.[PAGE_STATE]) ?? initial();
+  });
+  const save = useCallback((next: T) => {
+    // The page's entry is the current one while the page takes input.
+    const entry = window.history.state as Record<string, unknown> | null;
+    window.history.replaceState({ ...entry, [PAGE_STATE]: next }, "");
+    setValue(next);
+  }, []);
+  return [value, save];
+}
+
 export function useNavigator(): NavigatorValue {
   const value = useContext(NavigatorContext);
   if (value === undefined) throw new Error("used outside the navigator");

@@ -27,6 +27,7 @@ function bridge(save: () => Promise<boolean>, redraw: boolean | undefined): Widg
     saveWidgetData: save,
     saveWidgetTexts: save,
     getWidgetData: () => Promise.resolve(undefined),
+    getWidgetTexts: (ids) => Promise.resolve(ids.map(() => undefined)),
     updateWidget: () => Promise.resolve(redraw),
   };
 }

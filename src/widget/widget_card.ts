@@ -32,9 +32,9 @@ export const widgetTemplate = Object.freeze({
   ],
 });
 
-/** The stored texts; a text never stored reads as empty. */
+/** The stored texts, all of one refresh; a text never stored reads as empty. */
 export async function widgetData(bridge: WidgetBridge): Promise<WidgetTexts> {
-  const values = await Promise.all(WIDGET_KEYS.map((key) => bridge.getWidgetData(key)));
+  const values = await bridge.getWidgetTexts(WIDGET_KEYS);
   return Object.fromEntries(WIDGET_KEYS.map((key, i) => [key, values[i] ?? ""])) as Record<
     WidgetKey,
     string

@@ -19,6 +19,7 @@ describe("the widget's start-up in the app", () => {
       saveWidgetData: () => Promise.resolve(true),
       saveWidgetTexts: (texts) => (saved.push(texts), Promise.resolve(true)),
       getWidgetData: () => Promise.resolve(undefined),
+      getWidgetTexts: (ids) => Promise.resolve(ids.map(() => undefined)),
       updateWidget: () => Promise.resolve(true),
     };
     setWidgetBridge(bridge);

@@ -56,6 +56,10 @@ class RecordingBridge implements WidgetBridge {
     return Promise.resolve(this.saved.get(id));
   }
 
+  getWidgetTexts(ids: readonly string[]): Promise<(string | undefined)[]> {
+    return Promise.resolve(ids.map((id) => this.saved.get(id)));
+  }
+
   updateWidget(widget: WidgetIdentity): Promise<boolean | undefined> {
     this.calls.push("redraw");
     this.redraws.push(widget);

@@ -37,6 +37,7 @@ function memoryBridge(
       return Promise.resolve(true);
     },
     getWidgetData: (id) => Promise.resolve(texts.get(id)),
+    getWidgetTexts: (ids) => Promise.resolve(ids.map((id) => texts.get(id))),
     updateWidget: () => Promise.resolve(false),
   };
 }
@@ -122,7 +123,7 @@ describe("the widget page", () => {
     setClock(new Date(2024, 11, 5, 10));
     const bridge: WidgetBridge = {
       ...memoryBridge(),
-      getWidgetData: () => Promise.reject(new PlatformException("storage", "closed")),
+      getWidgetTexts: () => Promise.reject(new PlatformException("storage", "closed")),
     };
     stop = startWidgetView(root, { bridge, refresh: () => Promise.resolve() });
     await vi.waitFor(() => expect(shown(root)[2]).toBe("۵ دسامبر ۲۰۲۴"));
@@ -208,7 +209,7 @@ describe("the widget page", () => {
     setClock(moment);
     const bridge: WidgetBridge = {
       ...memoryBridge(),
-      getWidgetData: () => Promise.reject(new PlatformException("storage", "closed")),
+      getWidgetTexts: () => Promise.reject(new PlatformException("storage", "closed")),
     };
     stop = startWidgetView(root, {
       bridge,

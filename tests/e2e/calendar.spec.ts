@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { expect, openApp, test, seriousViolations } from "./fixtures.ts";
+import { expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
 
 const title = (page: Page) => page.locator(".tv-app-bar-title");
 const grids = (page: Page) => page.locator(".day-grid");
@@ -304,8 +304,9 @@ test("today moves to the new day at midnight, the selection stays", async ({ pag
   await expect(title(page)).toHaveText("آذر 1403");
 });
 
-test("no serious accessibility faults on the calendar page", async ({ page }) => {
+test("no accessibility faults on the calendar page, best practices included", async ({ page }) => {
   await openApp(page);
   await cell(page, "1403/9", 5).click();
-  expect(await seriousViolations(page)).toEqual([]);
+  await expect(page.locator("main, [role=main]")).toHaveCount(1);
+  await expectNoAxeViolations(page);
 });

@@ -2,10 +2,10 @@ import type { Page } from "@playwright/test";
 import {
   APP_NAV_BAR,
   expect,
+  expectNoAxeViolations,
   failDropDownLists,
   openApp,
   test,
-  seriousViolations,
 } from "./fixtures.ts";
 
 /** The colours each theme draws, as the browser computes them. */
@@ -131,12 +131,12 @@ test("a reload in dark mode stays dark, and the widget page follows a change at 
   expect(await themeColor(widget)).toBe(LIGHT.themeColor);
 });
 
-test.describe("no serious accessibility faults in dark mode", () => {
+test.describe("no accessibility faults in dark mode, best practices included", () => {
   test.beforeEach(({ page }) => storeDarkMode(page));
 
-  async function expectNoSeriousViolations(page: Page): Promise<void> {
+  async function expectNoDarkViolations(page: Page): Promise<void> {
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoAxeViolations(page);
   }
 
   for (const [moment, month, days] of [
@@ -150,7 +150,7 @@ test.describe("no serious accessibility faults in dark mode", () => {
       await openApp(page);
       for (const day of days) {
         await page.locator(`.day-grid[data-month="${month}"] .day-cell[data-day="${day}"]`).click();
-        await expectNoSeriousViolations(page);
+        await expectNoDarkViolations(page);
       }
     });
   }
@@ -158,7 +158,7 @@ test.describe("no serious accessibility faults in dark mode", () => {
   test("the more page and the pages it opens", async ({ page }) => {
     await openApp(page);
     await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
-    await expectNoSeriousViolations(page);
+    await expectNoDarkViolations(page);
     for (const entry of [
       "تنظیمات",
       "راهنمای تقویم",
@@ -168,7 +168,7 @@ test.describe("no serious accessibility faults in dark mode", () => {
     ]) {
       await page.getByRole("button", { name: entry, exact: true }).click();
       await expect(page.locator(".pushed-page h1")).toBeFocused();
-      await expectNoSeriousViolations(page);
+      await expectNoDarkViolations(page);
       await page.keyboard.press("Escape");
     }
   });
@@ -178,11 +178,11 @@ test.describe("no serious accessibility faults in dark mode", () => {
     await page.locator('.day-grid[data-month="1403/9"] .day-cell[data-day="20"]').focus();
     await page.keyboard.press("Shift+F10");
     await expect(page.locator("dialog.add-event-sheet")).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectNoDarkViolations(page);
     await page.keyboard.press("Escape");
     await page.locator(".tv-app-bar-title").getByRole("button").click();
     await expect(page.getByRole("dialog")).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectNoDarkViolations(page);
   });
 
   test("a page that fails to render, and an app that fails to start", async ({ page }) => {
@@ -196,7 +196,7 @@ test.describe("no serious accessibility faults in dark mode", () => {
       "background-color",
       "rgb(207, 188, 255)",
     );
-    await expectNoSeriousViolations(page);
+    await expectNoDarkViolations(page);
 
     // The start waits for a frame first: without frames it fails before the app exists.
     await page.addInitScript(() => {
@@ -208,12 +208,12 @@ test.describe("no serious accessibility faults in dark mode", () => {
     const message = page.getByRole("alert");
     await expect(message).toContainText("متأسفانه خطایی رخ داد.");
     await expect(page.locator("html")).toHaveCSS("background-color", DARK.surface);
-    await expectNoSeriousViolations(page);
+    await expectNoDarkViolations(page);
   });
 
   test("the widget page", async ({ page }) => {
     await page.goto("widget.html");
     await expect(page.locator(".widget-card")).toBeVisible();
-    await expectNoSeriousViolations(page);
+    await expectNoDarkViolations(page);
   });
 });

@@ -132,3 +132,29 @@ test("the add-event sheet and the month chooser follow the setting", async ({ pa
   await title(page).getByRole("button").click();
   await expect(page.getByRole("dialog").locator("option", { hasText: "۱۴۰۳" })).toHaveCount(1);
 });
+
+test("the guide's note and the date converter follow the setting", async ({ page }) => {
+  await openApp(page);
+  await openSettings(page);
+  await digitsSwitch(page).click();
+  await expect(digitsSwitch(page)).toBeChecked();
+  await page.getByRole("button", { name: "بازگشت" }).click();
+
+  await page.getByRole("button", { name: "راهنمای تقویم", exact: true }).click();
+  const note = page.locator(".guide-note");
+  await expect(note).toContainText("ساعت ۱۸:۰۰ آغاز می\u200cشود");
+  await expect(note).not.toContainText(/[0-9]/);
+  await page.getByRole("button", { name: "بازگشت" }).click();
+
+  await page.getByRole("button", { name: "تبدیل تاریخ", exact: true }).click();
+  const converter = page.locator(".converter-screen");
+  const field = (label: string) => converter.getByLabel(label, { exact: true });
+  await expect(field("سال")).toHaveValue("۱۴۰۳");
+  await expect(field("روز")).toHaveValue("۱۵");
+  await expect(converter.locator(".day-card p")).toHaveText(TODAY.persian.card);
+  await field("روز").fill("31");
+  await expect(field("روز")).toHaveValue("۳۱");
+  await expect(converter.locator(".converter-error:not(:empty)")).toHaveText([
+    "آذر ۱۴۰۳، ۳۰ روز دارد: روز را از ۱ تا ۳۰ بنویسید.",
+  ]);
+});

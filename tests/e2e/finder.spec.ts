@@ -221,4 +221,30 @@ test.describe("the date converter", () => {
     await expect(title(page)).toHaveText("آذر 1403");
     await expect(cell(page, "1403/9", 15)).toHaveAttribute("aria-selected", "true");
   });
+
+  test("comes back with the date entered on Forward, and goes on to the calendar on Back", async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await enter(page, "بدیع", "181", "شهرالعلم", "19");
+    await converter(page).getByRole("button", { name: "نمایش در تقویم" }).click();
+    await expect(page.locator(".pushed-page")).toHaveCount(0);
+    await expect(title(page)).toHaveText("آبان 1403");
+
+    await page.goForward();
+    await expect(converter(page).getByRole("radio", { name: "بدیع" })).toBeChecked();
+    await expect(field(page, "سال")).toHaveValue("181");
+    await expect(field(page, "ماه")).toHaveValue("12");
+    await expect(field(page, "روز")).toHaveValue("19");
+    await expect(result(page).locator("p").first()).toHaveText("شنبه 12 آبان 1403");
+
+    await page.goBack();
+    await expect(page.locator(".pushed-page")).toHaveCount(0);
+    await expect(cell(page, "1403/8", 12)).toHaveAttribute("aria-selected", "true");
+    // The more page opens it afresh, on today.
+    await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+    await page.getByRole("button", { name: "تبدیل تاریخ", exact: true }).click();
+    await expect(converter(page).getByRole("radio", { name: "شمسی" })).toBeChecked();
+    await expect(field(page, "روز")).toHaveValue("15");
+  });
 });

@@ -97,32 +97,30 @@ export async function atRest(page: Page): Promise<void> {
   }
 }
 
-/** What an accessibility scan looks at: a part of the page, and only some rules. */
+/** What an accessibility scan looks at: a part of the page, and only some rules or tags. */
 export interface ScanScope {
   readonly within?: string;
   readonly rules?: readonly string[];
+  readonly tags?: readonly string[];
 }
 
-async function scan(page: Page, scope: ScanScope) {
+/** Every fault axe finds on the page at rest, a line each: the rule and its elements. */
+export async function allViolations(page: Page, scope: ScanScope = {}): Promise<string[]> {
   await atRest(page);
   let builder = new AxeBuilder({ page });
   if (scope.within !== undefined) builder = builder.include(scope.within);
   if (scope.rules !== undefined) builder = builder.withRules([...scope.rules]);
-  return (await builder.analyze()).violations;
+  if (scope.tags !== undefined) builder = builder.withTags([...scope.tags]);
+  const { violations } = await builder.analyze();
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`);
 }
 
-type Violations = Awaited<ReturnType<typeof scan>>;
-
-const described = (violations: Violations) =>
-  violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`);
-
-/** Every fault axe finds on the page at rest, a line each: the rule and its elements. */
-export async function allViolations(page: Page, scope: ScanScope = {}): Promise<string[]> {
-  return described(await scan(page, scope));
-}
-
-/** As `allViolations`, the serious and critical faults only. */
-export async function seriousViolations(page: Page, scope: ScanScope = {}): Promise<string[]> {
-  const found = await scan(page, scope);
-  return described(found.filter((v) => v.impact === "serious" || v.impact === "critical"));
+/**
+ * Scans the page (or the part `within` names) at rest, by the rules of WCAG 2 A and AA
+ * and axe's best practices (landmarks, headings), and expects no fault at all, whatever
+ * its impact.
+ */
+export async function expectNoAxeViolations(page: Page, within?: string): Promise<void> {
+  const tags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"];
+  expect(await allViolations(page, { within, tags })).toEqual([]);
 }

@@ -1,5 +1,12 @@
 import type { Page, Request } from "@playwright/test";
-import { APP_NAV_BAR, expect, openApp, test, workerCopy, seriousViolations } from "./fixtures.ts";
+import {
+  APP_NAV_BAR,
+  expect,
+  expectNoAxeViolations,
+  openApp,
+  test,
+  workerCopy,
+} from "./fixtures.ts";
 
 const OSLO = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
 
@@ -144,7 +151,6 @@ for (const dark of [false, true]) {
     await expect(page.getByRole("alert")).toBeVisible();
     await search(page).fill("san");
     await search(page).press("ArrowDown");
-    // As the other scans: the serious faults (the page's landmarks are the shell's affair).
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 }

@@ -2,11 +2,11 @@ import type { Page } from "@playwright/test";
 import {
   allowStorageWrites,
   expect,
+  expectNoAxeViolations,
   failDropDownLists,
   openApp,
   refuseStorageWrites,
   test,
-  seriousViolations,
 } from "./fixtures.ts";
 
 const nav = (page: Page) => page.locator(".nav-bar");
@@ -17,10 +17,6 @@ const persianDigits = (page: Page) => page.getByRole("switch", { name: "ارقا
 async function openMore(page: Page, entry: string): Promise<void> {
   await nav(page).getByRole("button", { name: "بیشتر" }).click();
   await moreEntry(page, entry).click();
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  expect(await seriousViolations(page)).toEqual([]);
 }
 
 test.describe("start-up", () => {
@@ -180,7 +176,7 @@ test.describe("pages over the shell", () => {
       await openApp(page);
       await openMore(page, entry);
       await expect(page.getByRole("heading", { name: title })).toBeVisible();
-      await expectNoSeriousViolations(page);
+      await expectNoAxeViolations(page);
       await page.getByRole("button", { name: "بازگشت" }).click();
       await expect(page.locator(".pushed-page")).toHaveCount(0);
       await expect(moreEntry(page, entry)).toBeVisible();
@@ -330,9 +326,9 @@ test.describe("pages over the shell", () => {
 
   test("the more and calendar pages pass an accessibility scan", async ({ page }) => {
     await openApp(page);
-    await expectNoSeriousViolations(page);
+    await expectNoAxeViolations(page);
     await nav(page).getByRole("button", { name: "بیشتر" }).click();
-    await expectNoSeriousViolations(page);
+    await expectNoAxeViolations(page);
   });
 });
 

@@ -8,7 +8,7 @@ import {
 import { Gregorian } from "../../src/calendar/gregorian_date.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
 import { getHolidaysString } from "../../src/content/holidays_string.ts";
-import { expect, openApp, test, seriousViolations } from "./fixtures.ts";
+import { expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
 
 const KEYS = ["jalaliDate", "badiDate", "gregorianDate", "description"] as const;
 type Texts = Partial<Record<(typeof KEYS)[number], string>>;
@@ -137,7 +137,10 @@ test("the widget page shows the texts and redraws when they change", async ({ pa
   ]);
   expect(await page.evaluate(() => (window as { unreloaded?: boolean }).unreloaded)).toBe(true);
   await page.screenshot({ path: "test-results/widget.png" });
-  expect(await seriousViolations(page)).toEqual([]);
+  // One main landmark and a heading, which a reader needs and the card does not show.
+  await expect(page.locator("main")).toHaveCount(1);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("تاریخ امروز در سه تقویم");
+  await expectNoAxeViolations(page);
   expect(errors).toEqual([]); // nothing refused by the content security policy
 });
 

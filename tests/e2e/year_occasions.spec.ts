@@ -1,7 +1,7 @@
 import type { Download, Page } from "@playwright/test";
 import ICAL from "ical.js";
 import { readFile } from "node:fs/promises";
-import { expect, openApp, test, seriousViolations } from "./fixtures.ts";
+import { expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
 
 const TITLE = "افزودن مناسبت\u200cها به تقویم";
 
@@ -48,7 +48,7 @@ test("a Badí' year's holy days and feasts, on the feast night of the settings",
   await kind(page, "ایام مخصوصه").uncheck();
   await kind(page, "تعطیلات کشوری").uncheck();
   await expect(page.getByText("تعداد رویدادها: 28")).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  await expectNoAxeViolations(page);
 
   const download = page.waitForEvent("download");
   await makeButton(page).click();

@@ -9,13 +9,15 @@ import { ConverterScreen } from "./converter_screen.tsx";
 afterEach(() => {
   cleanup();
   resetClock();
+  window.history.replaceState(null, "");
 });
 
-function renderConverter() {
+async function renderConverter(persianDigits = false) {
   // Noon of 15 Azar 1403, local time.
   setClock(() => new Date(2024, 11, 5, 12));
   const scope = makeScope();
-  render(
+  await scope.appCubit.togglePersianDigits(persianDigits);
+  const view = render(
     <scope.Root>
       <NavigatorProvider>
         <ConverterScreen />
@@ -24,12 +26,12 @@ function renderConverter() {
   );
   const input = (label: string) => screen.getByLabelText<HTMLInputElement>(label, { exact: true });
   const lines = () => [...document.querySelectorAll(".day-card p")].map((p) => p.textContent);
-  return { scope, input, lines };
+  return { scope, input, lines, view };
 }
 
 describe("ConverterScreen", () => {
-  it("ties a wrong day's message to its field, and clears both once it is right", () => {
-    const { input, lines } = renderConverter();
+  it("ties a wrong day's message to its field, and clears both once it is right", async () => {
+    const { input, lines } = await renderConverter();
     expect(lines()).toEqual(["پنج\u200cشنبه 15 آذر 1403", "5 دسامبر 2024", "14 شهرالقول 181"]);
     fireEvent.change(input("ماه"), { target: { value: "12" } });
     fireEvent.input(input("سال"), { target: { value: "1402" } });
@@ -48,8 +50,8 @@ describe("ConverterScreen", () => {
     expect(lines()[0]).toBe("سه\u200cشنبه 29 اسفند 1402");
   });
 
-  it("carries a valid date into the chosen calendar, and keeps what was typed otherwise", () => {
-    const { input } = renderConverter();
+  it("carries a valid date into the chosen calendar, and keeps what was typed otherwise", async () => {
+    const { input } = await renderConverter();
     fireEvent.click(screen.getByRole("radio", { name: "بدیع" }));
     expect([input("سال").value, input("ماه").value, input("روز").value]).toEqual([
       "181",
@@ -64,5 +66,53 @@ describe("ConverterScreen", () => {
       "20",
     ]);
     expect(input("سال").getAttribute("aria-invalid")).toBe("true");
+  });
+
+  it("writes its fields, prefills and messages in Persian digits when the setting asks", async () => {
+    const { input, lines } = await renderConverter(true);
+    const values = () => [input("سال").value, input("ماه").value, input("روز").value];
+    expect(values()).toEqual(["۱۴۰۳", "9", "۱۵"]);
+    expect(lines()[0]).toBe("پنج\u200cشنبه ۱۵ آذر ۱۴۰۳");
+    // Typed digits turn Persian where they are typed; the caret stays.
+    const day = input("روز");
+    day.value = "۱5";
+    day.setSelectionRange(1, 1);
+    fireEvent.input(day);
+    expect([day.value, day.selectionStart]).toEqual(["۱۵", 1]);
+    fireEvent.input(day, { target: { value: "31" } });
+    expect(day.value).toBe("۳۱");
+    const message = document.getElementById(day.getAttribute("aria-describedby")!)!;
+    expect(message.textContent).toBe("آذر ۱۴۰۳، ۳۰ روز دارد: روز را از ۱ تا ۳۰ بنویسید.");
+    fireEvent.input(input("سال"), { target: { value: "1500" } });
+    expect(document.getElementById("converter-year-error")!.textContent).toBe(
+      "این تاریخ بیرون از بازه\u200cی این تقویم است: ۱ آبان ۱۳۸۵ تا ۳۰ آذر ۱۴۵۰.",
+    );
+    fireEvent.input(input("سال"), { target: { value: "1403" } });
+    fireEvent.input(input("روز"), { target: { value: "1" } });
+    fireEvent.click(screen.getByRole("radio", { name: "میلادی" }));
+    expect(values()).toEqual(["۲۰۲۴", "11", "۲۱"]);
+  });
+
+  it("finds its fields again in its history entry, and starts on today in a new one", async () => {
+    const first = await renderConverter();
+    fireEvent.input(first.input("روز"), { target: { value: "20" } });
+    fireEvent.click(screen.getByRole("radio", { name: "میلادی" }));
+    const typed = ["2024", "12", "10"];
+    const values = (r: typeof first) => [
+      r.input("سال").value,
+      r.input("ماه").value,
+      r.input("روز").value,
+    ];
+    expect(values(first)).toEqual(typed);
+    cleanup();
+    // Back on the same entry (Forward, or a reload): as it was left.
+    const again = await renderConverter();
+    expect(values(again)).toEqual(typed);
+    expect(screen.getByRole("radio", { name: "میلادی" })).toHaveProperty("checked", true);
+    cleanup();
+    window.history.pushState({ page: "converter" }, "", "#converter");
+    const fresh = await renderConverter();
+    expect(values(fresh)).toEqual(["1403", "9", "15"]);
+    window.history.back();
   });
 });

@@ -1,9 +1,9 @@
-import { useState } from "preact/hooks";
 import { getDaysInMonth } from "../../calendar/date_text.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { useS, type S } from "../../messages/l10n.ts";
 import { useNavCubit } from "../../state/app_scope.ts";
-import { useNavigator } from "../../ui/navigator.tsx";
+import { useDigits, type ShowDigits } from "../../ui/digits.ts";
+import { useNavigator, usePageState } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 import { DayCard, FIRST_DATE, LAST_DATE } from "../home/home_screen.tsx";
 import {
@@ -11,6 +11,7 @@ import {
   fieldsOf,
   monthsOf,
   readDate,
+  savedFields,
   type CalendarKind,
   type DateFields,
   type InputField,
@@ -37,6 +38,12 @@ function startDay(): Jalali {
   return today.compareTo(LAST_DAY) > 0 ? LAST_DAY : today;
 }
 
+/** A day's fields, their numbers in the digits the screens show. */
+function prefill(day: Jalali, calendar: CalendarKind, digits: ShowDigits): DateFields | undefined {
+  const fields = fieldsOf(day, calendar);
+  return fields && { ...fields, year: digits(fields.year), day: digits(fields.day) };
+}
+
 const ERROR_ID: Record<InputField, string> = {
   year: "converter-year-error",
   day: "converter-day-error",
@@ -50,13 +57,17 @@ export function ConverterScreen() {
   const s = useS();
   const { pop, popThen } = useNavigator();
   const navCubit = useNavCubit();
-  const [fields, setFields] = useState<DateFields>(() => fieldsOf(startDay(), "persian")!);
+  const digits = useDigits();
+  // Kept in the page's history entry: Forward after "show in calendar" finds it again.
+  const [fields, setFields] = usePageState(savedFields, () =>
+    prefill(startDay(), "persian", digits)!,
+  );
   const result = readDate(fields, FIRST_DATE, LAST_DAY, s);
   const error = (field: InputField) => (!result.ok && result.field === field ? result : undefined);
 
   const chooseCalendar = (calendar: CalendarKind): void => {
     // A valid date becomes the same day in the new calendar; otherwise what was typed stays.
-    const same = result.ok ? fieldsOf(result.day, calendar) : undefined;
+    const same = result.ok ? prefill(result.day, calendar, digits) : undefined;
     setFields(same ?? { ...fields, calendar, month: monthsOf(calendar)[0]!.value });
   };
 
@@ -75,7 +86,17 @@ export function ConverterScreen() {
           value={fields[name]}
           aria-invalid={wrong !== undefined}
           aria-describedby={ERROR_ID[name]}
-          onInput={(event) => setFields({ ...fields, [name]: event.currentTarget.value })}
+          onInput={(event) => {
+            // Digits as the screens show them, the caret where it was (one unit each).
+            const input = event.currentTarget;
+            const text = digits(input.value);
+            if (text !== input.value) {
+              const { selectionStart, selectionEnd } = input;
+              input.value = text;
+              input.setSelectionRange(selectionStart, selectionEnd);
+            }
+            setFields({ ...fields, [name]: text });
+          }}
         />
       </div>
     );
@@ -126,7 +147,7 @@ export function ConverterScreen() {
           {/* Always in the page, so that a reader hears each new message where it appears. */}
           {(["day", "year"] as const).map((name) => (
             <p key={name} id={ERROR_ID[name]} class="converter-error" aria-live="polite">
-              {error(name)?.message}
+              {digits(error(name)?.message ?? "")}
             </p>
           ))}
         </form>

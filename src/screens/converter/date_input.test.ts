@@ -10,6 +10,7 @@ import {
   parseNumber,
   rangeIn,
   readDate,
+  savedFields,
   type CalendarKind,
 } from "./date_input.ts";
 
@@ -36,6 +37,8 @@ describe("readDate", () => {
     ["persian", "۱۴۰۳", 9, "۱۵", [1403, 9, 15]], // Persian digits, as a phone types them
     ["persian", " 1385 ", 8, "1", [1385, 8, 1]], // the first day, spaces around
     ["persian", "1450", 9, "30", [1450, 9, 30]], // the last day
+    ["persian", "+1403", 9, "+15", [1403, 9, 15]], // a sign is no fault
+    ["gregorian", "02024", 12, "05", [1403, 9, 15]], // nor leading zeros
   ] as const)("%s %s/%i/%s is Jalali %j", (calendar, year, month, day, [y, m, d]) => {
     // Compared as text: the dates' fields are private, which a deep comparison cannot see.
     const result = read(calendar, year, month, day);
@@ -79,11 +82,18 @@ describe("readDate", () => {
     ["gregorian", "-5", 1, "1", "year", gregorianRange],
     ["badi", "222", 1, "1", "year", badiRange], // past the year table
     ["badi", "163", 12, "7", "year", badiRange], // the day before 1 Aban 1385
+    // numbers far too large are numbers still
+    ["persian", "1234567", 1, "1", "year", persianRange],
+    ["gregorian", "9".repeat(20), 1, "1", "year", gregorianRange],
+    ["persian", "1403", 7, "99999999", "day", "مهر 1403، 30 روز دارد: روز را از 1 تا 30 بنویسید."],
+    ["badi", "181", 0, "-99999999", "day", "ایام الهاء 181، 4 روز دارد: روز را از 1 تا 4 بنویسید."],
     // not numbers
     ["persian", "", 1, "1", "year", "سال را با عدد بنویسید."],
     ["persian", "۱۴۰۳/۱", 1, "1", "year", "سال را با عدد بنویسید."],
     ["gregorian", "2024", 1, "", "day", "روز را با عدد بنویسید."],
     ["badi", "181", 1, "1.5", "day", "روز را با عدد بنویسید."],
+    ["persian", "+-1403", 1, "1", "year", "سال را با عدد بنویسید."],
+    ["persian", "1403", 1, "+", "day", "روز را با عدد بنویسید."],
   ] as const)("%s %s/%i/%s: the %s says %s", (calendar, year, month, day, field, message) => {
     expect(read(calendar, year, month, day)).toEqual({ ok: false, field, message });
   });
@@ -106,6 +116,10 @@ describe("the pieces", () => {
     ["۱۴۰۳", 1403],
     ["١٤٠٣", 1403],
     ["-12", -12],
+    ["+12", 12],
+    ["1234567", 1234567],
+    ["۰۰۱۲", 12],
+    ["1 2", undefined],
     ["12a", undefined],
     ["", undefined],
     ["1e3", undefined],
@@ -119,6 +133,19 @@ describe("the pieces", () => {
       if (badi === undefined) break;
       expect(gregorianOfBadi(badi).toJalali().equals(day), String(day)).toBe(true);
     }
+  });
+
+  it.each([
+    [{ calendar: "badi", year: "۱۸۱", month: 0, day: "" }, true],
+    [{ calendar: "gregorian", year: "", month: 12, day: "x" }, true],
+    [{ calendar: "gregorian", year: "2024", month: 0, day: "1" }, false], // no such month
+    [{ calendar: "hijri", year: "1446", month: 1, day: "1" }, false],
+    [{ calendar: "persian", year: 1403, month: 1, day: "1" }, false],
+    [{ calendar: "persian", year: "1403", month: "1", day: "1" }, false],
+    [null, false],
+    ["persian", false],
+  ])("takes %j back from a history entry: %s", (saved, taken) => {
+    expect(savedFields(saved)).toEqual(taken ? saved : undefined);
   });
 
   it("gives a day's fields in each calendar, and none past the Badí' year table", () => {

@@ -47,13 +47,17 @@ function monthName(calendar: CalendarKind, month: number): string {
   return monthsOf(calendar).find((m) => m.value === month)?.name ?? "";
 }
 
-/** "12", "۱۲" or "١٢", with spaces around: the keyboard may write any of these digits. */
+/**
+ * "12", "۱۲" or "١٢", with spaces around: the keyboard may write any of these digits. A
+ * whole number of any length and sign ("+1403" is 1403); a year or day far too large is
+ * still a number, which the range and month-length checks answer.
+ */
 export function parseNumber(text: string): number | undefined {
   const ascii = text
     .trim()
     .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-  return /^-?\d{1,6}$/.test(ascii) ? Number(ascii) : undefined;
+  return /^[-+]?\d+$/.test(ascii) ? Number(ascii) : undefined;
 }
 
 /** Days in a month of a year that the library can hold. */
@@ -84,6 +88,17 @@ export function fieldsOf(day: Jalali, calendar: CalendarKind): DateFields | unde
   if (calendar === "gregorian") return fieldsFrom(calendar, day.toGregorian());
   const badi = BadiDate.tryFromDay(day);
   return badi && fieldsFrom(calendar, badi);
+}
+
+/** Fields as a history entry kept them, or undefined for anything else. */
+export function savedFields(saved: unknown): DateFields | undefined {
+  if (typeof saved !== "object" || saved === null) return undefined;
+  const { calendar, year, month, day } = saved as Record<string, unknown>;
+  if (!CALENDAR_KINDS.some((kind) => kind === calendar)) return undefined;
+  const kind = calendar as CalendarKind;
+  if (typeof year !== "string" || typeof day !== "string") return undefined;
+  if (!monthsOf(kind).some((m) => m.value === month)) return undefined;
+  return { calendar: kind, year, month: month as number, day };
 }
 
 function fieldsFrom(

@@ -1,4 +1,5 @@
 import { useS } from "../../messages/l10n.ts";
+import { useDigits } from "../../ui/digits.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { colors } from "../../theme/theme.ts";
 import { ColorGuideWidget, ContainerShape } from "../../ui/color_guide_widget.tsx";
@@ -11,6 +12,7 @@ import { TopBar } from "../../ui/top_bar.tsx";
 export function GuideScreen() {
   const s = useS();
   const { pop } = useNavigator();
+  const digits = useDigits();
   const square = ContainerShape.square;
   const rows = [
     [
@@ -46,7 +48,7 @@ export function GuideScreen() {
         <p class="guide-predicted">{s.guideScreenPredictedHolidayNote}</p>
         {/* The note ends with the place setting, which moves the change-over to sunset. */}
         <p class="guide-note">
-          {s.guideScreenBahaiDayToDayHint} {s.guideScreenPlaceNote}
+          {digits(`${s.guideScreenBahaiDayToDayHint} ${s.guideScreenPlaceNote}`)}
         </p>
       </div>
     </section>

@@ -26,8 +26,12 @@ function imageIcon(src: string) {
   );
 }
 
-/** The app's home: the page area above the bottom bar of today, calendar and more. */
-export function NavScreen() {
+/**
+ * The app's home: the page area above the bottom bar of today, calendar and more. The page
+ * area is the document's main landmark, unless a page is pushed over it (`covered`): that
+ * page is the main one then, and a page has one.
+ */
+export function NavScreen({ covered = false }: { readonly covered?: boolean }) {
   const s = useS();
   const navCubit = useNavCubit();
   const { index } = useCubit(navCubit);
@@ -50,7 +54,7 @@ export function NavScreen() {
 
   return (
     <div class="nav-screen" dir="rtl">
-      <div class="page-area">
+      <div class="page-area" role={covered ? undefined : "main"}>
         <div class="page" hidden={index !== 0} />
         <div class="page" hidden={index !== 1}>
           <ErrorBoundary name="HomeScreen">

@@ -19,6 +19,16 @@ describe("the city search", () => {
     ["a compound with it", "خرم\u200cآ", ["khorramabad"]],
     ["the second word of a name", "angel", ["los-angeles"]],
     ["the second word of a Persian name", "شریف", ["mazar-i-sharif"]],
+    // Separators written where the name has none, or left out where it has them.
+    ["a space the name does not have", "بندر عباس", ["bandar-abbas"]],
+    ["a space in a Persian name written as one word", "نیو یورک", ["new-york"]],
+    ["a compound written as one word", "خرمآباد", ["khorramabad"]],
+    ["an English name without its space", "newyork", ["new-york"]],
+    ["a hyphen for the space", "new-yo", ["new-york"]],
+    ["a non-joiner the name does not have", "نیو\u200cیورک", ["new-york"]],
+    ["a later word with the words run together", "angeles", ["los-angeles"]],
+    ["the later words run together", "abbas", ["bandar-abbas"]],
+    ["a tatweel and a zero-width space", "لســ\u200bآنجلس", ["los-angeles"]],
   ])("finds a city by %s", (_, text, expected) => {
     expect(ids(text)).toEqual(expected);
   });
