@@ -45,21 +45,18 @@ describe(`sunTimesOn in ${process.env.TZ}`, () => {
     ["Oulu", "2024-06-21", "00:21"],
     ["Fairbanks", "2024-06-21", "00:47"],
     ["Tromsø", "2024-05-16", "00:12"],
-  ])(
-    "ends the daylight of %s on %s with the sunset after midnight, at %s",
-    (name, day, clock) => {
-      const row = SUN_REFERENCE.find((r) => r.name === name && r.day === day)!;
-      const place = zoned(row);
-      const { sunset } = sunTimesOn(dayOf(row), place);
-      const next = dayOf(row).addDays(1);
-      expect(civilDateIn(sunset!, row.zone)).toEqual(next);
-      expect(formatClockTime(sunset!, row.zone)).toBe(clock);
-      expect(badiDayChangeOn(dayOf(row), place)).toEqual(sunset);
-      // The next day's daylight begins after it and ends a day later.
-      const after = sunTimesOn(next, place);
-      expect(after.sunrise!.getTime()).toBeGreaterThan(sunset!.getTime());
-    },
-  );
+  ])("ends the daylight of %s on %s with the sunset after midnight, at %s", (name, day, clock) => {
+    const row = SUN_REFERENCE.find((r) => r.name === name && r.day === day)!;
+    const place = zoned(row);
+    const { sunset } = sunTimesOn(dayOf(row), place);
+    const next = dayOf(row).addDays(1);
+    expect(civilDateIn(sunset!, row.zone)).toEqual(next);
+    expect(formatClockTime(sunset!, row.zone)).toBe(clock);
+    expect(badiDayChangeOn(dayOf(row), place)).toEqual(sunset);
+    // The next day's daylight begins after it and ends a day later.
+    const after = sunTimesOn(next, place);
+    expect(after.sunrise!.getTime()).toBeGreaterThan(sunset!.getTime());
+  });
 
   it.each([
     [{ latitude: 90.5, longitude: 0 }],
