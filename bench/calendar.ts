@@ -78,7 +78,7 @@ export function benchCalendar(): Row[] {
           return s;
         },
       },
-      // The sun's position, iterated at each event of the days around the local one.
+      // The sun's height: its highest and lowest points around the day's noon, then bisection.
       {
         name: "BadiDate.fromDateAt (Tehran)",
         run: (n) => {

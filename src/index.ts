@@ -37,7 +37,16 @@ export {
   yearSpecifics,
 } from "./calendar/badi_date.ts";
 export type { BahaiHolyDay, YearSpecifics } from "./calendar/badi_date.ts";
-export { sunTimesOn, badiDayChangeOn } from "./calendar/sun_times.ts";
+export { sunTimesOn, badiDayChangeOn, nextBadiDayChange } from "./calendar/sun_times.ts";
+export {
+  civilDateIn,
+  civilDaySpan,
+  checkTimeZone,
+  instantOf,
+  wallTimeAt,
+} from "./calendar/time_zone.ts";
+export type { WallTime } from "./calendar/time_zone.ts";
+export { formatClockTime } from "./calendar/clock_text.ts";
 export type { Place, SunTimes } from "./calendar/sun_times.ts";
 export { now, setClock, resetClock } from "./calendar/clock.ts";
 export {

@@ -2,7 +2,7 @@ import { ArgumentError, UnsupportedError } from "./errors.ts";
 import { isGregorianLeapYear, jdnToGregorianYear } from "./arithmetic.ts";
 import type { CalendarDate } from "./date.ts";
 import { FrozenMap } from "./frozen_map.ts";
-import { badiDayChangeOnFields, type Place } from "./sun_times.ts";
+import { badiDayAt, type Place } from "./sun_times.ts";
 
 /** One year of the Badí' year table. */
 export interface YearSpecifics {
@@ -263,38 +263,38 @@ export class BadiDate {
   }
 
   /**
-   * The Badí' date of a moment at a place: the Badí' day begins at that civil day's sunset
-   * there (18:00 local time where the sun does not set that day), and strictly after it the
-   * moment belongs to the next day. The civil day is the moment's local day.
+   * The Badí' date of a moment at a place. Each Badí' day runs from one change-over to the
+   * next: the sunset that ends a civil day's daylight (18:00 on the place's clock where the
+   * sun does not set that day), and the days are named by the civil day whose daylight they
+   * hold. So where the sun sets after midnight (Reykjavík in June, at 00:03) the moments
+   * before it are still the day before's; strictly after a change-over the moment belongs to
+   * the next day. The civil day is the place's zone's, or the device's without one.
    * @throws UnsupportedError from the sunset of 2065-03-19, and before the calendar's first day
-   * @throws ArgumentError for an invalid `Date`
+   * @throws ArgumentError for an invalid `Date` or a place that is not one
    */
   static fromDateAt(moment: Date, place: Place): BadiDate {
     const d = BadiDate._epochDayAt(moment, place);
-    return BadiDate._fromEpochDay(supportedDay(d.badi), moment.getFullYear());
+    const day = supportedDay(d.badi);
+    return BadiDate._fromEpochDay(day, jdnToGregorianYear(day + UNIX_EPOCH_JDN));
   }
 
   /**
    * As `fromDateAt`, or undefined where there is no Badí' date: from the sunset of
    * 2065-03-19 at the place, and before the calendar's first day.
-   * @throws ArgumentError for an invalid `Date`
+   * @throws ArgumentError for an invalid `Date` or a place that is not one
    */
   static tryFromDateAt(moment: Date, place: Place): BadiDate | undefined {
     const d = BadiDate._epochDayAt(moment, place);
     return isSupportedDay(d.badi)
-      ? BadiDate._fromEpochDay(d.badi, moment.getFullYear())
+      ? BadiDate._fromEpochDay(d.badi, jdnToGregorianYear(d.badi + UNIX_EPOCH_JDN))
       : undefined;
   }
 
-  /** The moment's civil day and its Badí' day, by the sunset at the place, from 1970-01-01. */
+  /** The moment's civil day and its Badí' day, by the change-overs at the place, from 1970-01-01. */
   private static _epochDayAt(moment: Date, place: Place): { civil: number; badi: number } {
     const t = moment.getTime();
     if (Number.isNaN(t)) throw new ArgumentError("dateTime", moment, "Invalid date");
-    const year = moment.getFullYear();
-    const month = moment.getMonth() + 1;
-    const date = moment.getDate();
-    const civil = epochDay(year, month, date);
-    return { civil, badi: t > badiDayChangeOnFields(year, month, date, place) ? civil + 1 : civil };
+    return badiDayAt(t, place);
   }
 
   /**

@@ -1,21 +1,35 @@
 // Sunrise and sunset at a place, by NOAA's solar position algorithm (the equations of its
 // solar calculator, after Meeus), computed on the device: no table, no network.
-import { jdnToGregorian } from "./arithmetic.ts";
-import { type CalendarDate, localMidnight } from "./date.ts";
+import { gregorianToJdn, jdnToGregorian } from "./arithmetic.ts";
+import type { CalendarDate } from "./date.ts";
 import { ArgumentError } from "./errors.ts";
-import { nextLocalMidnight } from "./local_day.ts";
+import { checkTimeZone, civilDaySpan, instantOf, wallTimeAt } from "./time_zone.ts";
 
 /** A place on Earth, in degrees: north and east positive. */
 export interface Place {
   readonly latitude: number;
   readonly longitude: number;
+  /**
+   * The IANA zone whose civil days and clock the place keeps ("America/Los_Angeles"); without
+   * it, the device's zone.
+   */
+  readonly timeZone?: string;
 }
 
-/** Sunrise and sunset of a civil day (the device's local calendar day) at a place. */
+/**
+ * The daylight of a civil day at a place: the time the sun is up around the day's solar noon
+ * (the noon nearest the middle of the civil day, on the place's clock).
+ */
 export interface SunTimes {
-  /** Undefined where the sun does not rise that civil day. */
+  /**
+   * The sunrise that begins it; undefined where the sun was already up at the night before
+   * (the first day of the midnight sun) or does not rise.
+   */
   readonly sunrise: Date | undefined;
-  /** Undefined where the sun does not set that civil day. */
+  /**
+   * The sunset that ends it, which may fall after midnight, on the next calendar day;
+   * undefined where the sun stays up through the night after or does not rise.
+   */
   readonly sunset: Date | undefined;
   /** "day": the sun stays above the horizon all day; "night": it stays below; else undefined. */
   readonly polar: "day" | "night" | undefined;
@@ -28,8 +42,13 @@ const DAY_MS = 86_400_000;
 const J2000_MS = Date.UTC(2000, 0, 1, 12);
 /** The upper limb at the horizon: 50′ below it, 34′ of standard refraction and 16′ of radius. */
 const COS_ZENITH = Math.cos(90.833 * RAD);
-/** Enough for the event to move by less than a second; the sun's motion converges fast. */
-const ITERATIONS = 4;
+const HOUR_MS = 3_600_000;
+/** Where the search for the sun's highest and lowest points looks, either side of the transit. */
+const EXTREMUM_REACH_MS = 2 * HOUR_MS;
+/** How close the extremes and the events are found. */
+const EXTREMUM_MS = 2_000;
+const EVENT_MS = 500;
+const JDN_OF_1970 = 2440588;
 
 interface SunPosition {
   /** Radians. */
@@ -67,90 +86,138 @@ export function sunPosition(ms: number): SunPosition {
   return { declination, equationOfTime };
 }
 
-/** @throws ArgumentError for a latitude outside −90 … 90 or a longitude outside −180 … 180 */
+/**
+ * @throws ArgumentError for a latitude or longitude that is not a finite number in
+ *   −90 … 90 or −180 … 180, or a zone the platform does not know
+ */
 function checkPlace(place: Place): void {
-  const { latitude, longitude } = place;
-  if (!(Math.abs(latitude) <= 90)) {
+  if (typeof place !== "object" || place === null) {
+    throw new ArgumentError("place", place, "Place must have a latitude and a longitude");
+  }
+  const { latitude, longitude, timeZone } = place;
+  if (typeof latitude !== "number" || !(Math.abs(latitude) <= 90)) {
     throw new ArgumentError("latitude", latitude, "Latitude must be in the range [-90, 90]");
   }
-  if (!(Math.abs(longitude) <= 180)) {
+  if (typeof longitude !== "number" || !(Math.abs(longitude) <= 180)) {
     throw new ArgumentError("longitude", longitude, "Longitude must be in the range [-180, 180]");
   }
-}
-
-/** The cosine of the hour angle at which the upper limb meets the horizon. */
-function cosHourAngle(latitude: number, declination: number): number {
-  const phi = latitude * RAD;
-  return (
-    COS_ZENITH / (Math.cos(phi) * Math.cos(declination)) - Math.tan(phi) * Math.tan(declination)
-  );
+  if (timeZone !== undefined) checkTimeZone(timeZone);
 }
 
 /**
- * The rise (sign −1) or set (+1) around the solar noon of UTC day `k` (days since 1970),
- * in ms, with the Sun's position taken at the event itself; NaN where there is none.
+ * The sun's height at a place, as the sine of its altitude less that of the horizon for the
+ * upper limb: positive while the sun is up.
  */
-function eventOfDay(k: number, place: Place, sign: -1 | 1): number {
-  const noonMinutes = 720 - 4 * place.longitude;
-  let t = k * DAY_MS + noonMinutes * MINUTE_MS + sign * 6 * 3_600_000;
-  for (let i = 0; i < ITERATIONS; i++) {
-    const { declination, equationOfTime } = sunPosition(t);
-    const c = cosHourAngle(place.latitude, declination);
-    if (c < -1 || c > 1) return NaN;
-    const hourAngle = Math.acos(c) / RAD;
-    t = k * DAY_MS + (noonMinutes + sign * 4 * hourAngle - equationOfTime) * MINUTE_MS;
-  }
-  return t;
-}
+class Elevation {
+  readonly #sinPhi: number;
+  readonly #cosPhi: number;
+  readonly #longitude: number;
 
-/** Whether the upper limb is above the refracted horizon at an instant. */
-function isSunUp(ms: number, place: Place): boolean {
-  const { declination, equationOfTime } = sunPosition(ms);
-  const utcMinutes = (((ms % DAY_MS) + DAY_MS) % DAY_MS) / MINUTE_MS;
-  const hourAngle = ((utcMinutes + equationOfTime + 4 * place.longitude) / 4 - 180) * RAD;
-  const phi = place.latitude * RAD;
-  const cosZenith =
-    Math.sin(phi) * Math.sin(declination) +
-    Math.cos(phi) * Math.cos(declination) * Math.cos(hourAngle);
-  return cosZenith > COS_ZENITH;
+  constructor(place: Place) {
+    this.#sinPhi = Math.sin(place.latitude * RAD);
+    this.#cosPhi = Math.cos(place.latitude * RAD);
+    this.#longitude = place.longitude;
+  }
+
+  at(ms: number): number {
+    const { declination, equationOfTime } = sunPosition(ms);
+    const utcMinutes = (((ms % DAY_MS) + DAY_MS) % DAY_MS) / MINUTE_MS;
+    const hourAngle = ((utcMinutes + equationOfTime + 4 * this.#longitude) / 4 - 180) * RAD;
+    return (
+      this.#sinPhi * Math.sin(declination) +
+      this.#cosPhi * Math.cos(declination) * Math.cos(hourAngle) -
+      COS_ZENITH
+    );
+  }
+
+  /** The solar noon of UTC day `k` (days since 1970): the sun on the meridian, in ms. */
+  transit(k: number): number {
+    const mean = k * DAY_MS + (720 - 4 * this.#longitude) * MINUTE_MS;
+    let t = mean;
+    for (let i = 0; i < 2; i++) t = mean - sunPosition(t).equationOfTime * MINUTE_MS;
+    return t;
+  }
+
+  /**
+   * The sun's highest (sign 1) or lowest (−1) point within the reach of `around`, by golden
+   * section: the height is single-peaked there at every latitude short of the pole itself.
+   */
+  extremum(around: number, sign: 1 | -1): { t: number; up: boolean } {
+    const g = (Math.sqrt(5) - 1) / 2;
+    let a = around - EXTREMUM_REACH_MS;
+    let b = around + EXTREMUM_REACH_MS;
+    let c = b - g * (b - a);
+    let d = a + g * (b - a);
+    let fc = sign * this.at(c);
+    let fd = sign * this.at(d);
+    while (b - a > EXTREMUM_MS) {
+      if (fc > fd) {
+        b = d;
+        d = c;
+        fd = fc;
+        c = b - g * (b - a);
+        fc = sign * this.at(c);
+      } else {
+        a = c;
+        c = d;
+        fc = fd;
+        d = a + g * (b - a);
+        fd = sign * this.at(d);
+      }
+    }
+    return { t: (a + b) / 2, up: sign * Math.max(fc, fd) > 0 };
+  }
+
+  /** The one crossing of the horizon between `down` and `up`, where the height is monotonic. */
+  crossing(down: number, up: number): number {
+    while (Math.abs(up - down) > EVENT_MS) {
+      const middle = (down + up) / 2;
+      if (this.at(middle) > 0) up = middle;
+      else down = middle;
+    }
+    return (down + up) / 2;
+  }
 }
 
 /**
- * Sunrise and sunset in the span [start, end) of instants (ms since 1970). Of two sunrises
- * in one span (a long day far from the place's own zone) the first is taken, of two
- * sunsets the last: the evening's, where the next Badí' day begins.
+ * The height of the sun's upper limb above the refracted horizon at an instant, in degrees:
+ * positive while the sun is up. For tests that check the events against other models.
  */
-export function sunTimesBetween(start: number, end: number, place: Place): SunTimes {
-  checkPlace(place);
-  let sunrise = NaN;
-  let sunset = NaN;
-  // The solar days whose events may fall in the span, whatever the longitude.
-  const last = Math.floor(end / DAY_MS) + 1;
-  for (let k = Math.floor(start / DAY_MS) - 1; k <= last; k++) {
-    const rise = eventOfDay(k, place, -1);
-    if (rise >= start && rise < end && !(rise > sunrise)) sunrise = rise;
-    const set = eventOfDay(k, place, 1);
-    if (set >= start && set < end && !(set < sunset)) sunset = set;
-  }
-  const hasRise = !Number.isNaN(sunrise);
-  const hasSet = !Number.isNaN(sunset);
-  // Without a crossing in the span the sun stays on one side of the horizon throughout.
-  const polar = hasRise || hasSet ? undefined : isSunUp((start + end) / 2, place) ? "day" : "night";
+export function sunAltitude(ms: number, place: Place): number {
+  return Math.asin(new Elevation(place).at(ms) + COS_ZENITH) / RAD + 0.833;
+}
+
+/**
+ * The daylight around the solar noon nearest `middle` (ms since 1970). Between the sun's
+ * highest point and its lowest points either side (the nights' middles) its height only
+ * falls or only rises, so each of these halves holds at most one crossing, found by
+ * bisection; and a sun that is up for minutes, or down for minutes, is up or down at the
+ * extreme itself, so no event is missed however short its day or night. Without
+ * `withSunrise` the sunrise is not looked for.
+ */
+function daylightAround(middle: number, place: Place, withSunrise: boolean): SunTimes {
+  const sun = new Elevation(place);
+  const k = Math.round((middle - (720 - 4 * place.longitude) * MINUTE_MS) / DAY_MS);
+  const noon = sun.transit(k);
+  const highest = sun.extremum(noon, 1);
+  if (!highest.up) return POLAR_NIGHT;
+  const after = sun.extremum((noon + sun.transit(k + 1)) / 2, -1);
+  const sunset = after.up ? undefined : new Date(Math.round(sun.crossing(after.t, highest.t)));
+  if (!withSunrise) return { sunrise: undefined, sunset, polar: undefined };
+  const before = sun.extremum((sun.transit(k - 1) + noon) / 2, -1);
+  const sunrise = before.up ? undefined : new Date(Math.round(sun.crossing(before.t, highest.t)));
   return Object.freeze({
-    sunrise: hasRise ? new Date(Math.round(sunrise)) : undefined,
-    sunset: hasSet ? new Date(Math.round(sunset)) : undefined,
-    polar,
+    sunrise,
+    sunset,
+    polar: sunrise === undefined && sunset === undefined ? "day" : undefined,
   });
 }
 
-/** The device's local civil day as [start, end) in ms, or undefined where the zone skipped it. */
-function localDaySpan(year: number, month: number, day: number): [number, number] | undefined {
-  const start = localMidnight(year, month - 1, day);
-  if (start.getFullYear() !== year || start.getMonth() !== month - 1 || start.getDate() !== day) {
-    return undefined;
-  }
-  return [start.getTime(), nextLocalMidnight(start).getTime()];
-}
+const POLAR_NIGHT: SunTimes = Object.freeze({
+  sunrise: undefined,
+  sunset: undefined,
+  polar: "night",
+});
 
 const NO_EVENTS: SunTimes = Object.freeze({
   sunrise: undefined,
@@ -161,18 +228,38 @@ const NO_EVENTS: SunTimes = Object.freeze({
 /** As `sunTimesOn`, for a Gregorian day (month 1-based). */
 function sunTimesOnFields(year: number, month: number, day: number, place: Place): SunTimes {
   checkPlace(place);
-  const span = localDaySpan(year, month, day);
-  return span === undefined ? NO_EVENTS : sunTimesBetween(span[0], span[1], place);
+  const span = civilDaySpan(place.timeZone, year, month, day);
+  return span === undefined ? NO_EVENTS : daylightAround((span[0] + span[1]) / 2, place, true);
 }
 
 /**
- * Sunrise and sunset of a civil day, the device's local calendar day, at a place: the events
- * that fall between its first moment and the next day's. A day that the device's zone
- * skipped whole has neither.
+ * The sunrise and sunset of a civil day at a place: those of the daylight around its solar
+ * noon, so that the sunset after midnight of a northern summer (Reykjavík, 00:03 on 22 June)
+ * is the one of 21 June. The civil day is the place's zone's, or the device's without one; a
+ * day that the zone skipped whole has neither.
+ * @throws ArgumentError for a place that is not one
  */
 export function sunTimesOn(day: CalendarDate, place: Place): SunTimes {
   const { year, month, day: d } = jdnToGregorian(day.julianDayNumber);
   return sunTimesOnFields(year, month, d, place);
+}
+
+interface DayFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/**
+ * The change-over of a civil day, in ms: the sunset of its daylight, else 18:00 on its clock
+ * (also for a day the zone skipped, whose 18:00 the clock reads as the next day's).
+ */
+function changeOverOf(span: [number, number] | undefined, w: DayFields, place: Place): number {
+  const sunset =
+    span === undefined ? undefined : daylightAround((span[0] + span[1]) / 2, place, false).sunset;
+  return sunset !== undefined
+    ? sunset.getTime()
+    : instantOf(place.timeZone, w.year, w.month, w.day, 18);
 }
 
 /** As `badiDayChangeOn`, in ms, for a Gregorian day (month 1-based). */
@@ -182,18 +269,82 @@ export function badiDayChangeOnFields(
   day: number,
   place: Place,
 ): number {
-  const sunset = sunTimesOnFields(year, month, day, place).sunset;
-  if (sunset !== undefined) return sunset.getTime();
-  const evening = localMidnight(year, month - 1, day);
-  evening.setHours(18, 0, 0, 0);
-  return evening.getTime();
+  checkPlace(place);
+  return changeOverOf(civilDaySpan(place.timeZone, year, month, day), { year, month, day }, place);
 }
 
 /**
- * The moment the next Badí' day begins on this civil day at the place: its sunset, or
- * 18:00 local time where the sun does not set that day.
+ * The moment the Badí' day that follows a civil day's daylight begins: the sunset that ends
+ * that daylight (after midnight, on the next calendar day, where the sun sets that late), or
+ * 18:00 on the place's clock where the sun does not set.
+ * @throws ArgumentError for a place that is not one
  */
 export function badiDayChangeOn(day: CalendarDate, place: Place): Date {
   const { year, month, day: d } = jdnToGregorian(day.julianDayNumber);
   return new Date(badiDayChangeOnFields(year, month, d, place));
+}
+
+const epochDayOf = (w: DayFields) => gregorianToJdn(w.year, w.month, w.day) - JDN_OF_1970;
+
+/** Where a moment lies among the change-overs at a place. */
+interface BadiDayPosition {
+  /** Its civil day, in days since 1970. */
+  readonly civil: number;
+  /** The civil day whose change-over ends the moment's Badí' day: that day's Badí' date. */
+  readonly badi: number;
+  /** That change-over (ms), or NaN where it is the next day's, not yet computed. */
+  readonly end: number;
+  /** The first moment of the next civil day (ms). */
+  readonly nextDay: number;
+}
+
+/**
+ * Each Badí' day runs from one change-over to the next and takes the date of the civil day
+ * whose change-over ends it: a moment belongs to the first change-over at or after it. That
+ * is the previous day's where its sunset comes after midnight and has not happened yet,
+ * else the moment's own day's, else the next day's.
+ */
+function badiDayPosition(t: number, place: Place): BadiDayPosition {
+  checkPlace(place);
+  const zone = place.timeZone;
+  const w = wallTimeAt(t, zone);
+  const civil = epochDayOf(w);
+  const span = civilDaySpan(zone, w.year, w.month, w.day)!;
+  // The previous day's sunset falls before the lowest point of the night after its noon:
+  // only a moment before that can still be in the previous day's Badí' day.
+  const k = Math.round(
+    ((span[0] + span[1]) / 2 - (720 - 4 * place.longitude) * MINUTE_MS) / DAY_MS,
+  );
+  const sun = new Elevation(place);
+  if (t < (sun.transit(k - 1) + sun.transit(k)) / 2 + EXTREMUM_REACH_MS) {
+    const p = wallTimeAt(span[0] - 1, zone);
+    const previous = civilDaySpan(zone, p.year, p.month, p.day)!;
+    const end = changeOverOf(previous, p, place);
+    if (t <= end) return { civil, badi: epochDayOf(p), end, nextDay: span[1] };
+  }
+  const end = changeOverOf(span, w, place);
+  if (t <= end) return { civil, badi: civil, end, nextDay: span[1] };
+  return { civil, badi: epochDayOf(wallTimeAt(span[1], zone)), end: NaN, nextDay: span[1] };
+}
+
+/**
+ * The civil day of a moment at a place and the civil day whose Badí' date the moment has,
+ * both in days since 1970 (the place's zone's days, or the device's).
+ * @throws ArgumentError for a place that is not one
+ */
+export function badiDayAt(t: number, place: Place): { civil: number; badi: number } {
+  const { civil, badi } = badiDayPosition(t, place);
+  return { civil, badi };
+}
+
+/**
+ * The first change-over at or after a moment at a place (ms): when the moment's Badí' day
+ * ends. At the change-over itself the day has not changed yet.
+ * @throws ArgumentError for a place that is not one
+ */
+export function nextBadiDayChange(t: number, place: Place): number {
+  const position = badiDayPosition(t, place);
+  if (!Number.isNaN(position.end)) return position.end;
+  const w = wallTimeAt(position.nextDay, place.timeZone);
+  return changeOverOf(civilDaySpan(place.timeZone, w.year, w.month, w.day)!, w, place);
 }

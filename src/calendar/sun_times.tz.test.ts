@@ -1,11 +1,11 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { localMidnight } from "./date.ts";
 import { ArgumentError } from "./errors.ts";
 import { Gregorian } from "./gregorian_date.ts";
-import { nextLocalMidnight } from "./local_day.ts";
-import { SUN_REFERENCE } from "./sun_reference.generated.ts";
-import { badiDayChangeOn, sunTimesBetween, sunTimesOn } from "./sun_times.ts";
+import { SUN_REFERENCE, type ReferenceRow } from "./sun_reference.generated.ts";
+import { badiDayChangeOn, sunTimesOn, type Place } from "./sun_times.ts";
+import { formatClockTime } from "./clock_text.ts";
+import { civilDateIn, instantOf } from "./time_zone.ts";
 
 const MINUTE = 60_000;
 
@@ -16,16 +16,47 @@ function expectNear(actual: Date | undefined, reference: string | null): void {
   expect(Math.abs(actual!.getTime() - Date.parse(reference))).toBeLessThanOrEqual(MINUTE);
 }
 
-describe(`sunTimesBetween in ${process.env.TZ}`, () => {
-  it.each(SUN_REFERENCE.map((row) => [`${row.name} on ${row.day}`, row] as const))(
-    "agrees with astronomy-engine to within a minute: %s",
+const dayOf = (row: ReferenceRow) => {
+  const [y, m, d] = row.day.split("-").map(Number) as [number, number, number];
+  return new Gregorian(y, m, d);
+};
+const zoned = (row: ReferenceRow): Place => ({ ...row, timeZone: row.zone });
+const cases = SUN_REFERENCE.map((row) => [`${row.name} on ${row.day}`, row] as const);
+
+describe(`sunTimesOn in ${process.env.TZ}`, () => {
+  it.each(cases)(
+    "gives astronomy-engine's daylight of the place's own day, whatever the device's zone: %s",
     (_, row) => {
-      const times = sunTimesBetween(Date.parse(row.dayStart), Date.parse(row.dayEnd), row);
+      const times = sunTimesOn(dayOf(row), zoned(row));
       expectNear(times.sunrise, row.sunrise);
       expectNear(times.sunset, row.sunset);
       expect(times.polar).toBe(row.polar ?? undefined);
     },
   );
+
+  // Without a zone the civil day is the device's: the same day where the zones agree.
+  const own = cases.filter(([, row]) => row.zone === process.env.TZ);
+  it.runIf(own.length > 0).each(own)("takes the device's zone without one: %s", (_, row) => {
+    expect(sunTimesOn(dayOf(row), row)).toEqual(sunTimesOn(dayOf(row), zoned(row)));
+  });
+
+  it.each([
+    ["Reykjavík", "2024-06-21", "00:03"],
+    ["Oulu", "2024-06-21", "00:21"],
+    ["Fairbanks", "2024-06-21", "00:47"],
+    ["Tromsø", "2024-05-16", "00:12"],
+  ])("ends the daylight of %s on %s with the sunset after midnight, at %s", (name, day, clock) => {
+    const row = SUN_REFERENCE.find((r) => r.name === name && r.day === day)!;
+    const place = zoned(row);
+    const { sunset } = sunTimesOn(dayOf(row), place);
+    const next = dayOf(row).addDays(1);
+    expect(civilDateIn(sunset!, row.zone)).toEqual(next);
+    expect(formatClockTime(sunset!, row.zone)).toBe(clock);
+    expect(badiDayChangeOn(dayOf(row), place)).toEqual(sunset);
+    // The next day's daylight begins after it and ends a day later.
+    const after = sunTimesOn(next, place);
+    expect(after.sunrise!.getTime()).toBeGreaterThan(sunset!.getTime());
+  });
 
   it.each([
     [{ latitude: 90.5, longitude: 0 }],
@@ -33,50 +64,21 @@ describe(`sunTimesBetween in ${process.env.TZ}`, () => {
     [{ latitude: 0, longitude: 180.5 }],
     [{ latitude: NaN, longitude: 0 }],
     [{ latitude: 0, longitude: Infinity }],
+    [{ latitude: null, longitude: 0 }],
+    [{ latitude: "35", longitude: 51 }],
+    [{ latitude: 35, longitude: "51" }],
+    [{ longitude: 51 }],
+    [{ latitude: 35, longitude: 51, timeZone: "Asia/Nowhere" }],
+    [{ latitude: 35, longitude: 51, timeZone: 3.5 }],
+    [null],
   ])("refuses %o", (place) => {
-    expect(() => sunTimesBetween(0, 86_400_000, place)).toThrow(ArgumentError);
+    const day = new Gregorian(2024, 6, 21);
+    expect(() => sunTimesOn(day, place as unknown as Place)).toThrow(ArgumentError);
+    expect(() => badiDayChangeOn(day, place as unknown as Place)).toThrow(ArgumentError);
   });
-});
 
-describe(`sunTimesOn in ${process.env.TZ}`, () => {
-  const zone = process.env.TZ;
-  const own = SUN_REFERENCE.filter((row) => row.zone === zone);
-
-  // Where the device's zone is the place's, the civil day is the reference's own.
-  it.runIf(own.length > 0).each(own.map((row) => [`${row.name} on ${row.day}`, row] as const))(
-    "gives the reference times of the place's own day: %s",
-    (_, row) => {
-      const [y, m, d] = row.day.split("-").map(Number) as [number, number, number];
-      const times = sunTimesOn(new Gregorian(y, m, d), row);
-      expectNear(times.sunrise, row.sunrise);
-      expectNear(times.sunset, row.sunset);
-      expect(times.polar).toBe(row.polar ?? undefined);
-    },
-  );
-
-  // Elsewhere the event falls on the device's civil day of its instant, which may be the
-  // day before or after the place's.
-  it.each(SUN_REFERENCE.map((row) => [`${row.name} on ${row.day}`, row] as const))(
-    "finds each reference event on the device's day of it: %s",
-    (_, row) => {
-      for (const [event, kind] of [
-        [row.sunrise, "sunrise"],
-        [row.sunset, "sunset"],
-      ] as const) {
-        if (event === null) continue;
-        const times = sunTimesOn(Gregorian.fromDateTime(new Date(event)), row);
-        expectNear(times[kind], event);
-        expect(times.polar).toBeUndefined();
-      }
-      if (row.polar !== null) {
-        const middle = (Date.parse(row.dayStart) + Date.parse(row.dayEnd)) / 2;
-        const times = sunTimesOn(Gregorian.fromDateTime(new Date(middle)), row);
-        expect(times).toEqual({ sunrise: undefined, sunset: undefined, polar: row.polar });
-      }
-    },
-  );
-
-  it("keeps each event within the local day, wherever the place", () => {
+  it("gives each day one daylight, in order: sunrise, the sun up, sunset, the next sunrise", () => {
+    const zones = [undefined, "America/Los_Angeles", "Asia/Tehran", "Pacific/Kiritimati"];
     fc.assert(
       fc.property(
         fc.integer({
@@ -85,46 +87,54 @@ describe(`sunTimesOn in ${process.env.TZ}`, () => {
         }),
         fc.double({ min: -65, max: 65, noNaN: true }),
         fc.double({ min: -180, max: 180, noNaN: true }),
-        (jdn, latitude, longitude) => {
+        fc.constantFrom(...zones),
+        (jdn, latitude, longitude, timeZone) => {
+          const place = { latitude, longitude, timeZone };
           const day = Gregorian.fromJulianDayNumber(jdn);
-          const start = localMidnight(day.year, day.month - 1, day.day);
-          // A day the zone skipped has no local moment to hold an event.
-          if (start.getDate() !== day.day) return;
-          const end = nextLocalMidnight(start).getTime();
-          const times = sunTimesOn(day, { latitude, longitude });
-          for (const event of [times.sunrise, times.sunset]) {
-            if (event === undefined) continue;
-            expect(event.getTime()).toBeGreaterThanOrEqual(start.getTime());
-            expect(event.getTime()).toBeLessThan(end);
-          }
-          // Away from the poles a day always has one or the other.
+          const times = sunTimesOn(day, place);
+          // A day the zone skipped has none; elsewhere away from the poles, both.
+          if (times.sunrise === undefined && times.polar === undefined) return;
+          const rise = times.sunrise!.getTime();
+          const set = times.sunset!.getTime();
           expect(times.polar).toBeUndefined();
+          expect(set).toBeGreaterThan(rise);
+          expect(set - rise).toBeLessThan(24 * 3600_000);
+          const next = sunTimesOn(day.addDays(1), place);
+          if (next.sunrise === undefined) return; // the next day skipped
+          expect(next.sunrise.getTime()).toBeGreaterThan(set);
+          expect(next.sunset!.getTime() - set).toBeGreaterThan(23 * 3600_000);
+          expect(next.sunset!.getTime() - set).toBeLessThan(25 * 3600_000);
+          expect(badiDayChangeOn(day, place)).toEqual(times.sunset);
         },
       ),
       { numRuns: 300 },
     );
   });
 
-  it.runIf(zone === "Pacific/Apia")("has no events on 30 December 2011, which Apia skipped", () => {
-    expect(
-      sunTimesOn(new Gregorian(2011, 12, 30), { latitude: -13.83, longitude: -171.76 }),
-    ).toEqual({
-      sunrise: undefined,
-      sunset: undefined,
-      polar: undefined,
-    });
+  it("has no events on 30 December 2011, which Apia skipped", () => {
+    const apia = { latitude: -13.83, longitude: -171.76, timeZone: "Pacific/Apia" };
+    const none = { sunrise: undefined, sunset: undefined, polar: undefined };
+    expect(sunTimesOn(new Gregorian(2011, 12, 30), apia)).toEqual(none);
+    if (process.env.TZ === "Pacific/Apia") {
+      expect(sunTimesOn(new Gregorian(2011, 12, 30), { ...apia, timeZone: undefined })).toEqual(
+        none,
+      );
+    }
+    // The days either side keep their daylight.
+    expect(sunTimesOn(new Gregorian(2011, 12, 31), apia).sunset).toBeDefined();
   });
 
-  it("says 18:00 of the local day where the sun does not set, else the sunset", () => {
-    const tromso = SUN_REFERENCE.find((row) => row.polar === "day")!;
-    const summer = Gregorian.fromDateTime(
-      new Date((Date.parse(tromso.dayStart) + Date.parse(tromso.dayEnd)) / 2),
+  it("says 18:00 on the place's clock where the sun does not set, else the sunset", () => {
+    const tromso = zoned(SUN_REFERENCE.find((row) => row.polar === "day")!);
+    const summer = new Gregorian(2024, 6, 21);
+    expect(badiDayChangeOn(summer, tromso).getTime()).toBe(
+      instantOf("Europe/Oslo", 2024, 6, 21, 18),
     );
+    // Without a zone, the device's 18:00.
     const six = summer.toDateTime();
     six.setHours(18);
-    expect(badiDayChangeOn(summer, tromso)).toEqual(six);
+    expect(badiDayChangeOn(summer, { ...tromso, timeZone: undefined })).toEqual(six);
     const tehran = SUN_REFERENCE[0]!;
-    const civil = Gregorian.fromDateTime(new Date(tehran.sunset!));
-    expectNear(badiDayChangeOn(civil, tehran), tehran.sunset);
+    expectNear(badiDayChangeOn(dayOf(tehran), zoned(tehran)), tehran.sunset);
   });
 });

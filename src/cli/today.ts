@@ -6,6 +6,8 @@ import { DateException } from "../calendar/errors.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import { badiDayChangeOn, sunTimesOn, type Place } from "../calendar/sun_times.ts";
+import { formatClockTime } from "../calendar/clock_text.ts";
+import { civilDateIn } from "../calendar/time_zone.ts";
 import { BadiUtils } from "../content/badi_util.ts";
 import { getHolidaysString } from "../content/holidays_string.ts";
 
@@ -112,23 +114,24 @@ export function parseLocalDateTime(text: string): Date {
   return t;
 }
 
-/** "07:05": a local time to the nearest minute. */
-function clockText(t: Date): string {
-  const rounded = new Date(Math.round(t.getTime() / 60_000) * 60_000);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(rounded.getHours())}:${two(rounded.getMinutes())}`;
+/** "07:05", with the day where the moment falls on another than `day`'s. */
+function clockText(t: Date, day: Gregorian, place: Place): string {
+  const shift = civilDateIn(t, place.timeZone).julianDayNumber - day.julianDayNumber;
+  const when = shift > 0 ? " the next morning" : shift < 0 ? " the evening before" : "";
+  return `${formatClockTime(t, place.timeZone)}${when}`;
 }
 
 /**
  * The day's sunrise and sunset at the place in local time, marked as computed, and when
- * the next Badí' day begins.
+ * the next Badí' day begins. A sunset after midnight ends the day's daylight and says so.
  * @example "sunrise 06:51, sunset 16:55 (computed, local time); the next Badí' day begins at sunset"
+ * @example "sunrise 02:55, sunset 00:03 the next morning (computed, local time); …"
  */
 export function sunLine(day: Gregorian, place: Place): string {
   const { sunrise, sunset, polar } = sunTimesOn(day, place);
   const times = [
-    sunrise === undefined ? "no sunrise" : `sunrise ${clockText(sunrise)}`,
-    sunset === undefined ? "no sunset" : `sunset ${clockText(sunset)}`,
+    sunrise === undefined ? "no sunrise" : `sunrise ${clockText(sunrise, day, place)}`,
+    sunset === undefined ? "no sunset" : `sunset ${clockText(sunset, day, place)}`,
   ].join(", ");
   const side =
     polar === "day"
@@ -137,7 +140,7 @@ export function sunLine(day: Gregorian, place: Place): string {
         ? ": the sun stays down all day"
         : "";
   const change =
-    sunset === undefined ? `at ${clockText(badiDayChangeOn(day, place))}` : "at sunset";
+    sunset === undefined ? `at ${clockText(badiDayChangeOn(day, place), day, place)}` : "at sunset";
   const note = polar === undefined ? "computed, local time" : "computed";
   return `${times}${side} (${note}); the next Badí' day begins ${change}`;
 }

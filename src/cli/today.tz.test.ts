@@ -211,21 +211,36 @@ describe(`today in ${process.env.TZ}`, () => {
     expect(before[2]).not.toBe(after[2]);
     expect(after.filter((_, i) => i !== 2)).toEqual(before.filter((_, i) => i !== 2));
     expect(before.at(-1)).toMatch(
-      /^sunrise \d\d:\d\d, sunset \d\d:\d\d \(computed, local time\); the next Badí' day begins at sunset$/,
+      /^sunrise \d\d:\d\d( the evening before)?, sunset \d\d:\d\d( the next morning)? \(computed, local time\); the next Badí' day begins at sunset$/,
     );
   });
 
   it.runIf(process.env.TZ === "Asia/Tehran")(
-    "prints the sun times of 1 Dey 1403 in Tehran, the Badí' day begun at 16:55",
+    "prints the sun times of 1 Dey 1403 in Tehran, the Badí' day begun at 16:54",
     () => {
       expect(todayLines(parseLocalDateTime("2024-12-21T17:30"), parsePlace("35.69,51.42"))).toEqual(
         [
           "شنبه 1 دی 1403",
           "21 دسامبر 2024",
           "12 شهرالمسائل 181",
-          "sunrise 07:10, sunset 16:55 (computed, local time); the next Badí' day begins at sunset",
+          // 16:54:48, cut to the minute as the card writes it.
+          "sunrise 07:10, sunset 16:54 (computed, local time); the next Badí' day begins at sunset",
         ],
       );
+    },
+  );
+
+  it.runIf(process.env.TZ === "UTC")(
+    "prints Reykjavík's sunset after midnight with its day, and keeps the day's Badí' date until it",
+    () => {
+      const reykjavik = parsePlace("64.13548,-21.89541"); // its clock is UTC's all year
+      const at = (text: string) => todayLines(parseLocalDateTime(text), reykjavik);
+      expect(at("2024-06-21T23:30").at(-1)).toBe(
+        "sunrise 02:55, sunset 00:03 the next morning (computed, local time); the next Badí' day begins at sunset",
+      );
+      expect(at("2024-06-21T23:30")[2]).toBe("18 شهرالنّور 181");
+      expect(at("2024-06-22T00:01")[2]).toBe("18 شهرالنّور 181");
+      expect(at("2024-06-22T00:05")[2]).toBe("19 شهرالنّور 181");
     },
   );
 

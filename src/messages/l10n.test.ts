@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 103 accessors and 103 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(103);
+  it("has 104 accessors and 104 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(104);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(103);
+    expect(keys).toHaveLength(104);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(102);
+    expect(entries).toHaveLength(103);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -65,6 +65,9 @@ describe("messages", () => {
     expect(s.addEventShared).toContain("برنامه\u200cی انتخاب\u200cشده");
     expect(s.sunTimesTitle).toContain("محاسبه\u200cشده");
     expect(s.guideScreenPlaceNote.match(/\u200c/g)).toHaveLength(4);
+    expect(s.sunsetNextMorning).toBe(
+      "\u0628\u0627\u0645\u062f\u0627\u062f \u0641\u0631\u062f\u0627",
+    );
     for (const text of [s.sunNoSunrise, s.sunNoSunset, s.badiDayBeginsAtSunset]) {
       expect(text).toMatch(/ی\u200c(کند|شود)\.$/);
     }

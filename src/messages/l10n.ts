@@ -315,6 +315,11 @@ export class S {
     return text("sunsetLabel");
   }
 
+  /** After a sunset's time where it falls after midnight, on the next calendar day. */
+  get sunsetNextMorning(): string {
+    return text("sunsetNextMorning");
+  }
+
   get sunTimesTitle(): string {
     return text("sunTimesTitle");
   }

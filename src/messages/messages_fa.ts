@@ -92,6 +92,7 @@ export const persianTexts = Object.freeze({
   sunNoSunset: "در این روز، آفتاب در این محل غروب نمی\u200cکند.",
   sunriseLabel: "طلوع آفتاب",
   sunsetLabel: "غروب آفتاب",
+  sunsetNextMorning: "بامداد فردا",
   sunTimesTitle: "طلوع و غروب آفتاب (محاسبه\u200cشده)",
   settingSaveFailed: "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
   tavilor: "Tavilor",

@@ -4,6 +4,8 @@ import { resetClock, setClock } from "../calendar/clock.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { SUN_REFERENCE } from "../calendar/sun_reference.generated.ts";
 import { badiDayChangeOn, type Place } from "../calendar/sun_times.ts";
+import { nextLocalMidnight } from "../calendar/local_day.ts";
+import { instantOf } from "../calendar/time_zone.ts";
 import { nextTextChange } from "./refresh_moments.ts";
 import { widgetTexts } from "./widget_update.ts";
 
@@ -16,6 +18,8 @@ const place = (name: string): Place => SUN_REFERENCE.find((row) => row.name === 
 const TEHRAN = place("Tehran");
 const SYDNEY = place("Sydney");
 const TROMSO = place("Tromsø");
+// Its June sunsets come after midnight, in its own zone.
+const REYKJAVIK: Place = { ...place("Reykjavík"), timeZone: "Atlantic/Reykjavik" };
 
 describe(`nextTextChange in ${process.env.TZ}`, () => {
   afterEach(() => resetClock());
@@ -51,25 +55,36 @@ describe(`nextTextChange in ${process.env.TZ}`, () => {
     );
   });
 
-  it("with a place: that day's sunset, then the midnight", () => {
-    const day = new Date(2024, 11, 5, 0, 30);
-    const sunset = badiDayChangeOn(Gregorian.fromDateTime(day), TEHRAN).getTime();
-    expect(nextTextChange(day, TEHRAN)).toEqual(new Date(sunset + 1000));
-    // At the sunset itself the day has not changed yet.
-    expect(nextTextChange(new Date(sunset), TEHRAN)).toEqual(new Date(sunset + 1000));
-    expect(nextTextChange(new Date(sunset + 1), TEHRAN)).toEqual(new Date(2024, 11, 6, 0, 0, 1));
+  it("with a place: the sunset that ends the day's daylight, or the midnight before it", () => {
+    const tehran: Place = { ...TEHRAN, timeZone: "Asia/Tehran" };
+    const day = new Date(instantOf("Asia/Tehran", 2024, 12, 5, 0, 30));
+    const sunset = badiDayChangeOn(new Gregorian(2024, 12, 5), tehran).getTime();
+    // The device's midnight may come first where its zone is not Tehran's.
+    const first = (t: number) => new Date(Math.min(t, nextLocalMidnight(day).getTime()) + 1000);
+    expect(nextTextChange(day, tehran)).toEqual(first(sunset));
+    if (process.env.TZ === "Asia/Tehran") {
+      expect(nextTextChange(day, tehran)).toEqual(new Date(sunset + 1000));
+      // At the sunset itself the day has not changed yet.
+      expect(nextTextChange(new Date(sunset), tehran)).toEqual(new Date(sunset + 1000));
+      expect(nextTextChange(new Date(sunset + 1), tehran)).toEqual(new Date(2024, 11, 6, 0, 0, 1));
+    }
     // Where the sun does not set, 18:00 as without a place.
     const june = new Date(2024, 5, 21, 10);
     expect(nextTextChange(june, TROMSO)).toEqual(nextTextChange(june));
   });
 
   it("with a place, no text changes before that moment, and one does at it", () => {
+    const DAY = 86_400_000;
+    const june = Date.UTC(2024, 5, 5);
     const from = Date.UTC(2023, 0, 1);
     const to = Date.UTC(2026, 0, 1);
     fc.assert(
       fc.property(
-        fc.integer({ min: from, max: to }),
-        fc.constantFrom(TEHRAN, SYDNEY, TROMSO),
+        fc.oneof(
+          fc.integer({ min: from, max: to }),
+          fc.integer({ min: june, max: june + 30 * DAY }),
+        ),
+        fc.constantFrom(TEHRAN, SYDNEY, TROMSO, REYKJAVIK),
         (t, place) => {
           const moment = new Date(t);
           const next = nextTextChange(moment, place).getTime();

@@ -164,9 +164,10 @@ describe(`updateWidget in ${process.env.TZ}`, () => {
 
   it("with a place, writes the next Badí' day from that day's sunset, the civil texts as they were", async () => {
     // The sunset in Tehran on 21 December 2024, 16:55 there.
-    const tehran = SUN_REFERENCE.find((row) => row.name === "Tehran" && row.day === "2024-12-21")!;
+    const row = SUN_REFERENCE.find((row) => row.name === "Tehran" && row.day === "2024-12-21")!;
+    const tehran = { ...row, timeZone: row.zone };
     const sunset = Date.parse(tehran.sunset!);
-    const civil = Gregorian.fromDateTime(new Date(sunset));
+    const civil = new Gregorian(2024, 12, 21); // Tehran's day, in any zone of the device
     expect(Math.abs(badiDayChangeOn(civil, tehran).getTime() - sunset)).toBeLessThan(60_000);
     const before = widgetTexts(new Date(sunset - 60_000), tehran);
     const after = widgetTexts(new Date(sunset + 60_000), tehran);

@@ -1,5 +1,6 @@
 import { test as base, type Page } from "@playwright/test";
 import { BadiDate } from "../../src/calendar/badi_date.ts";
+import { formatClockTime } from "../../src/calendar/clock_text.ts";
 import { toPersianDigits } from "../../src/calendar/date_text.ts";
 import { Gregorian } from "../../src/calendar/gregorian_date.ts";
 import { sunTimesOn, type Place } from "../../src/calendar/sun_times.ts";
@@ -26,11 +27,11 @@ function inZone<T>(work: () => T): T {
 function sunOn(day: Gregorian, place: Place) {
   return inZone(() => {
     const sun = sunTimesOn(day, place);
-    const hhmm = (d: Date) => {
-      const r = new Date(Math.round(d.getTime() / 60_000) * 60_000);
-      return `${String(r.getHours()).padStart(2, "0")}:${String(r.getMinutes()).padStart(2, "0")}`;
+    return {
+      sunset: sun.sunset!,
+      rise: formatClockTime(sun.sunrise!),
+      set: formatClockTime(sun.sunset!),
     };
-    return { sunset: sun.sunset!, rise: hhmm(sun.sunrise!), set: hhmm(sun.sunset!) };
   });
 }
 

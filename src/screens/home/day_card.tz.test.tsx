@@ -1,15 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { Gregorian } from "../../calendar/gregorian_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
-import { sunTimesOn } from "../../calendar/sun_times.ts";
+import { sunTimesOn, type Place } from "../../calendar/sun_times.ts";
 import { toPersianDigits } from "../../calendar/date_text.ts";
 import { S } from "../../messages/l10n.ts";
 import { makeScope } from "../../../tests/support/test_scope.tsx";
-import { clockTime } from "./day_sun.tsx";
+import { formatClockTime as clockTime } from "../../calendar/clock_text.ts";
 import { DayCard, dayCardSpeech } from "./home_screen.tsx";
 
 afterEach(cleanup);
+
+/** A sunset as the card writes it: with its day where it falls after the device's midnight. */
+function sunsetTime(day: Jalali, place: Place): string {
+  const sunset = sunTimesOn(day, place).sunset!;
+  const later = Gregorian.fromDateTime(sunset).julianDayNumber > day.julianDayNumber;
+  return `${clockTime(sunset)}${later ? " بامداد فردا" : ""}`;
+}
 
 const TEHRAN = { latitude: 35.6892, longitude: 51.389, cityId: "tehran" };
 
@@ -45,7 +53,7 @@ describe("the day card's sun lines", () => {
       "۱۴ شهرالقول ۱۸۱",
       "طلوع و غروب آفتاب (محاسبه\u200cشده)",
       `طلوع آفتاب: ${toPersianDigits(clockTime(sun.sunrise!))}`,
-      `غروب آفتاب: ${toPersianDigits(clockTime(sun.sunset!))}`,
+      `غروب آفتاب: ${toPersianDigits(sunsetTime(day, TEHRAN))}`,
       "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
     ]);
   });
@@ -55,7 +63,8 @@ describe("the day card's sun lines", () => {
     const lines = await card(day, TEHRAN);
     expect(lines[2]).toBe("5 شهرالعلاء 181");
     expect(lines[4]).toMatch(/^آغاز روزه \(طلوع آفتاب\): \d\d:\d\d$/);
-    expect(lines[5]).toMatch(/^پایان روزه \(غروب آفتاب\): \d\d:\d\d$/);
+    // Behind Tehran by ten hours and more, the device sees that sunset after its midnight.
+    expect(lines[5]).toMatch(/^پایان روزه \(غروب آفتاب\): \d\d:\d\d( بامداد فردا)?$/);
     const speech = dayCardSpeech(day, 0, S.load({ languageCode: "fa" }), TEHRAN);
     expect(speech).toContain(`. طلوع و غروب آفتاب (محاسبه\u200cشده)، ${lines[4]}، ${lines[5]}`);
   });
@@ -72,9 +81,9 @@ describe("the day card's sun lines", () => {
     const sunset = () => document.querySelector(".day-sun-sunset")?.textContent;
     expect(sunset()).toBeUndefined();
     await act(() => scope.appCubit.changePlace(TEHRAN));
-    expect(sunset()).toBe(`غروب آفتاب: ${clockTime(sunTimesOn(day, TEHRAN).sunset!)}`);
+    expect(sunset()).toBe(`غروب آفتاب: ${sunsetTime(day, TEHRAN)}`);
     await act(() => scope.appCubit.changePlace(oslo));
-    expect(sunset()).toBe(`غروب آفتاب: ${clockTime(sunTimesOn(day, oslo).sunset!)}`);
+    expect(sunset()).toBe(`غروب آفتاب: ${sunsetTime(day, oslo)}`);
     await act(() => scope.appCubit.changePlace(undefined));
     expect(document.querySelector(".day-sun")).toBeNull();
   });

@@ -1,8 +1,10 @@
 // The day card's sun lines: the selected day's sunrise and sunset at the chosen place, and
 // the moment the next Badí' day begins; in the month of the Fast, its beginning and end.
 import type { BadiDate } from "../../calendar/badi_date.ts";
+import { formatClockTime } from "../../calendar/clock_text.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { sunTimesOn, type Place } from "../../calendar/sun_times.ts";
+import { civilDateIn } from "../../calendar/time_zone.ts";
 import type { S } from "../../messages/l10n.ts";
 import type { ShowDigits } from "../../ui/digits.ts";
 import "./day_sun.css";
@@ -13,23 +15,12 @@ const FAST_MONTH = 19;
 /** What the card says of the sun on one day, as texts with ASCII digits. */
 export interface DaySun {
   readonly title: string;
-  /** Sunrise then sunset, each where it happens that day. */
+  /** Sunrise then sunset, each where the day's daylight has it; a sunset after midnight says so. */
   readonly times: readonly { readonly kind: "sunrise" | "sunset"; readonly text: string }[];
   /** Where the sun does not rise or does not set that day. */
   readonly notes: readonly string[];
   /** When the next Badí' day begins. */
   readonly change: string;
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** "HH:MM" in local time, to the nearest minute, never rounded into the next day. */
-export function clockTime(moment: Date): string {
-  const rounded = new Date(Math.round(moment.getTime() / 60_000) * 60_000);
-  const shown = rounded.getDate() === moment.getDate() ? rounded : moment;
-  return `${pad(shown.getHours())}:${pad(shown.getMinutes())}`;
 }
 
 /**
@@ -38,15 +29,19 @@ export function clockTime(moment: Date): string {
  */
 export function daySun(day: Jalali, badi: BadiDate | undefined, place: Place, s: S): DaySun {
   const sun = sunTimesOn(day, place);
+  const zone = place.timeZone;
   const fast = badi?.month === FAST_MONTH;
   const times: { kind: "sunrise" | "sunset"; text: string }[] = [];
   if (sun.sunrise !== undefined) {
     const label = fast ? `${s.fastBeginsLabel} (${s.sunriseLabel})` : s.sunriseLabel;
-    times.push({ kind: "sunrise", text: `${label}: ${clockTime(sun.sunrise)}` });
+    times.push({ kind: "sunrise", text: `${label}: ${formatClockTime(sun.sunrise, zone)}` });
   }
   if (sun.sunset !== undefined) {
     const label = fast ? `${s.fastEndsLabel} (${s.sunsetLabel})` : s.sunsetLabel;
-    times.push({ kind: "sunset", text: `${label}: ${clockTime(sun.sunset)}` });
+    const nextDay = civilDateIn(sun.sunset, zone).julianDayNumber > day.julianDayNumber;
+    const time = formatClockTime(sun.sunset, zone);
+    const text = `${label}: ${time}${nextDay ? ` ${s.sunsetNextMorning}` : ""}`;
+    times.push({ kind: "sunset", text });
   }
   const notes: string[] = [];
   // A polar night has neither, but only its sunrise is missed; a polar day, its sunset.

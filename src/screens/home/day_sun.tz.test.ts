@@ -3,10 +3,12 @@ import { BadiDate } from "../../calendar/badi_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { sunTimesOn, type Place } from "../../calendar/sun_times.ts";
 import { S } from "../../messages/l10n.ts";
-import { clockTime, daySun, daySunSpeech } from "./day_sun.tsx";
+import { formatClockTime as clockTime } from "../../calendar/clock_text.ts";
+import { daySun, daySunSpeech } from "./day_sun.tsx";
 
 const s = S.load({ languageCode: "fa" });
-const TEHRAN: Place = { latitude: 35.6892, longitude: 51.389 };
+// In its own zone: the same lines whatever the device's zone.
+const TEHRAN: Place = { latitude: 35.6892, longitude: 51.389, timeZone: "Asia/Tehran" };
 const TROMSO: Place = { latitude: 69.6496, longitude: 18.956 };
 
 function sunOf(day: Jalali, place: Place) {
@@ -20,8 +22,8 @@ describe("the day card's sun lines", () => {
     expect(sunOf(day, TEHRAN)).toEqual({
       title: "طلوع و غروب آفتاب (محاسبه\u200cشده)",
       times: [
-        { kind: "sunrise", text: `طلوع آفتاب: ${clockTime(sun.sunrise!)}` },
-        { kind: "sunset", text: `غروب آفتاب: ${clockTime(sun.sunset!)}` },
+        { kind: "sunrise", text: `طلوع آفتاب: ${clockTime(sun.sunrise!, "Asia/Tehran")}` },
+        { kind: "sunset", text: `غروب آفتاب: ${clockTime(sun.sunset!, "Asia/Tehran")}` },
       ],
       notes: [],
       change: "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
@@ -58,10 +60,21 @@ describe("the day card's sun lines", () => {
   });
 
   it.each([
-    [new Date(2024, 11, 5, 6, 45, 29), "06:45"],
-    [new Date(2024, 11, 5, 17, 59, 30), "18:00"],
-    [new Date(2024, 11, 5, 23, 59, 45), "23:59"], // not the next day's 00:00
-  ])("writes %s as %s", (moment, text) => {
-    expect(clockTime(moment)).toBe(text);
+    [
+      "Reykjavík",
+      { latitude: 64.13548, longitude: -21.89541, timeZone: "Atlantic/Reykjavik" },
+      "00:03",
+    ],
+    [
+      "Fairbanks",
+      { latitude: 64.83778, longitude: -147.71639, timeZone: "America/Anchorage" },
+      "00:47",
+    ],
+  ])("gives %s's sunset after midnight with its day, and the change at it", (_, place, time) => {
+    const sun = sunOf(new Jalali(1403, 4, 1), place); // 21 June 2024
+    expect(sun.times[1]).toEqual({ kind: "sunset", text: `غروب آفتاب: ${time} بامداد فردا` });
+    expect(sun.change).toBe("روز بدیع بعدی با این غروب آغاز می\u200cشود.");
+    // The day after, whose sunset is again after its own midnight.
+    expect(sunOf(new Jalali(1403, 4, 2), place).times[0]!.text).toMatch(/^طلوع آفتاب: \d\d:\d\d$/);
   });
 });

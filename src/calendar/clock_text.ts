@@ -1,0 +1,13 @@
+// The one way times of day are written: the card, the terminal and the tests share it.
+import { wallTimeAt } from "./time_zone.ts";
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * "HH:MM" of a moment on a zone's clock (the device's without one), cut to the minute:
+ * 23:59:58 is 23:59, never rounded into the next minute or the next day.
+ */
+export function formatClockTime(moment: Date, timeZone?: string): string {
+  const { hour, minute } = wallTimeAt(moment.getTime(), timeZone);
+  return `${two(hour)}:${two(minute)}`;
+}
