@@ -11,6 +11,7 @@ import {
 import { showUpdatePrompt } from "./update_prompt.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
 import { mirrorPlace } from "./place_mirror.ts";
+import { addCityZone } from "./city_zone.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
 import { loadAddEventSheet } from "../screens/calendar/add_event_sheet.tsx";
 
@@ -51,6 +52,7 @@ export async function main(root: HTMLElement): Promise<void> {
       .catch(() => undefined);
     preloadPages();
     loadAddEventSheet().catch(() => undefined);
+    void addCityZone(sl.get(AppCubit));
     if (import.meta.env.PROD) linkInstallManifest();
   });
   if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);

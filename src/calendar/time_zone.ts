@@ -2,6 +2,7 @@
 // read from the platform's time-zone data (Intl), so that no zone table ships with the code.
 import { ArgumentError } from "./errors.ts";
 import { Gregorian } from "./gregorian_date.ts";
+import { nextLocalMidnight } from "./local_day.ts";
 
 /** A wall-clock reading; month 1-based. */
 export interface WallTime {
@@ -182,4 +183,14 @@ export function civilDateIn(moment: Date, timeZone?: string): Gregorian {
   if (timeZone !== undefined) checkTimeZone(timeZone);
   const w = wallTimeAt(t, timeZone);
   return new Gregorian(w.year, w.month, w.day);
+}
+
+/**
+ * The first moment of the civil day after `t`'s in a zone (the device's without one): its
+ * midnight, or the first moment that exists where the clocks skip it.
+ */
+export function nextMidnightIn(t: Date, timeZone?: string): Date {
+  if (timeZone === undefined) return nextLocalMidnight(t);
+  const w = wallTimeAt(t.getTime(), timeZone);
+  return new Date(instantOf(timeZone, w.year, w.month, w.day + 1));
 }

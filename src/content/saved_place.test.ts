@@ -4,6 +4,15 @@ import { parseSavedPlace, samePlace, serializeSavedPlace, type SavedPlace } from
 describe("the stored place", () => {
   it.each<[string, SavedPlace]>([
     ["a city", { latitude: 35.69439, longitude: 51.42151, cityId: "tehran" }],
+    [
+      "a city with its zone",
+      {
+        latitude: 34.05223,
+        longitude: -118.24368,
+        cityId: "los-angeles",
+        timeZone: "America/Los_Angeles",
+      },
+    ],
     ["the device's position", { latitude: -33.8679, longitude: 151.2073 }],
     ["the edges of the range", { latitude: -90, longitude: 180 }],
     ["the other edges", { latitude: 90, longitude: -180 }],
@@ -13,7 +22,17 @@ describe("the stored place", () => {
     expect(serializeSavedPlace(parseSavedPlace(text)!)).toBe(text);
   });
 
-  it("writes only its three fields, in a fixed order", () => {
+  it("keeps a city without a zone the platform knows on the device's clock", () => {
+    const stored = '{"latitude":0,"longitude":0,"cityId":"x","timeZone":"Mars/Olympus"}';
+    expect(parseSavedPlace(stored)).toEqual({ latitude: 0, longitude: 0, cityId: "x" });
+    // Only a city has a zone of its own: the device's position follows the device.
+    expect(parseSavedPlace('{"latitude":0,"longitude":0,"timeZone":"UTC"}')).toEqual({
+      latitude: 0,
+      longitude: 0,
+    });
+  });
+
+  it("writes only its known fields, in a fixed order", () => {
     const place = { cityId: "oslo", extra: 1, longitude: 10.74609, latitude: 59.91273 };
     expect(serializeSavedPlace(place)).toBe(
       '{"latitude":59.91273,"longitude":10.74609,"cityId":"oslo"}',
@@ -54,5 +73,6 @@ describe("the stored place", () => {
     expect(samePlace(undefined, undefined)).toBe(true);
     expect(samePlace(tehran, undefined)).toBe(false);
     expect(samePlace(tehran, { latitude: 35.69439, longitude: 51.42151 })).toBe(false);
+    expect(samePlace(tehran, { ...tehran, timeZone: "Asia/Tehran" })).toBe(false);
   });
 });

@@ -59,15 +59,16 @@ describe(`nextTextChange in ${process.env.TZ}`, () => {
     const tehran: Place = { ...TEHRAN, timeZone: "Asia/Tehran" };
     const day = new Date(instantOf("Asia/Tehran", 2024, 12, 5, 0, 30));
     const sunset = badiDayChangeOn(new Gregorian(2024, 12, 5), tehran).getTime();
-    // The device's midnight may come first where its zone is not Tehran's.
-    const first = (t: number) => new Date(Math.min(t, nextLocalMidnight(day).getTime()) + 1000);
-    expect(nextTextChange(day, tehran)).toEqual(first(sunset));
-    if (process.env.TZ === "Asia/Tehran") {
-      expect(nextTextChange(day, tehran)).toEqual(new Date(sunset + 1000));
-      // At the sunset itself the day has not changed yet.
-      expect(nextTextChange(new Date(sunset), tehran)).toEqual(new Date(sunset + 1000));
-      expect(nextTextChange(new Date(sunset + 1), tehran)).toEqual(new Date(2024, 11, 6, 0, 0, 1));
-    }
+    // The place keeps its own clock: Tehran's midnight, whatever the device's zone.
+    expect(nextTextChange(day, tehran)).toEqual(new Date(sunset + 1000));
+    // At the sunset itself the day has not changed yet.
+    expect(nextTextChange(new Date(sunset), tehran)).toEqual(new Date(sunset + 1000));
+    expect(nextTextChange(new Date(sunset + 1), tehran)).toEqual(
+      new Date(instantOf("Asia/Tehran", 2024, 12, 6) + 1000),
+    );
+    // Without a zone, the device's midnight may come first where its zone is not Tehran's.
+    const first = new Date(Math.min(sunset, nextLocalMidnight(day).getTime()) + 1000);
+    expect(nextTextChange(day, TEHRAN)).toEqual(first);
     // Where the sun does not set, 18:00 as without a place.
     const june = new Date(2024, 5, 21, 10);
     expect(nextTextChange(june, TROMSO)).toEqual(nextTextChange(june));

@@ -7,8 +7,8 @@ import {
   formatPersianFullDateSeparatedWeekday,
   toPersianDigits,
 } from "../calendar/date_text.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
 import type { Place } from "../calendar/sun_times.ts";
+import { civilDateIn } from "../calendar/time_zone.ts";
 import { BadiUtils } from "../content/badi_util.ts";
 import { getHolidaysString } from "../content/holidays_string.ts";
 import { log } from "../platform/debug_log.ts";
@@ -39,8 +39,9 @@ export function widgetIdentity(appPackageId: string = packageId): WidgetIdentity
  * stay, as the calendar shows such days.
  */
 export function widgetTexts(moment: Date = now(), place?: Place): WidgetTexts {
-  // One reading of the clock: the texts of a refresh at midnight describe one day.
-  const gregorian = Gregorian.fromDateTime(moment);
+  // One reading of the clock: the texts of a refresh at midnight describe one day, the
+  // place's own where it has a zone (a chosen city), else the device's.
+  const gregorian = civilDateIn(moment, place?.timeZone);
   const jalali = gregorian.toJalali();
   const badi =
     place === undefined ? BadiDate.tryFromDate(moment) : BadiDate.tryFromDateAt(moment, place);

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetClock, setClock } from "../calendar/clock.ts";
 import { BadiDate } from "../calendar/badi_date.ts";
-import { toPersianDigits } from "../calendar/date_text.ts";
+import {
+  formatGregorianFullDate,
+  formatPersianFullDateSeparatedWeekday,
+  toPersianDigits,
+} from "../calendar/date_text.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { BadiUtils } from "../content/badi_util.ts";
 import { SUN_REFERENCE } from "../calendar/sun_reference.generated.ts";
@@ -160,6 +164,24 @@ describe(`updateWidget in ${process.env.TZ}`, () => {
     const bridge = new RecordingBridge();
     await run(bridge);
     expect(bridge.saved.get("description")).toBe(description);
+  });
+
+  it("with a city, writes the city's day, whatever the device's zone", () => {
+    const losAngeles = {
+      latitude: 34.05223,
+      longitude: -118.24368,
+      timeZone: "America/Los_Angeles",
+    };
+    // 10:00 on 5 December in Tehran is 22:30 on 4 December in Los Angeles, after its sunset.
+    const texts = widgetTexts(new Date("2024-12-05T06:30:00Z"), losAngeles);
+    const day = new Gregorian(2024, 12, 4);
+    expect(texts.gregorianDate).toBe(toPersianDigits(formatGregorianFullDate(day)));
+    expect(texts.jalaliDate).toBe(
+      toPersianDigits(formatPersianFullDateSeparatedWeekday(day.toJalali())),
+    );
+    expect(texts.badiDate).toBe(
+      toPersianDigits(BadiUtils.formatBadiFullDate(BadiDate.fromDay(day.addDays(1)))),
+    );
   });
 
   it("with a place, writes the next Badí' day from that day's sunset, the civil texts as they were", async () => {

@@ -8,7 +8,7 @@ import {
   workerCopy,
 } from "./fixtures.ts";
 
-const OSLO = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
+const OSLO = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo", timeZone: "Europe/Oslo" };
 
 async function openSettings(page: Page): Promise<void> {
   await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();

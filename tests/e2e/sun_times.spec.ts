@@ -65,6 +65,45 @@ test("the day card shows the day's sunrise and sunset at the stored place", asyn
   await expect(page.locator(".day-card p").nth(2)).toHaveText("14 شهرالقول 181");
 });
 
+test.describe("a city far from the device's zone", () => {
+  const LOS_ANGELES = { latitude: 34.05223, longitude: -118.24368, cityId: "los-angeles" };
+  const zone = "America/Los_Angeles";
+
+  test("keeps the city's day and clock on a phone in Tehran", async ({ page }) => {
+    // 10:00 on 5 December in Tehran is 22:30 on 4 December in Los Angeles.
+    const day = new Gregorian(2024, 12, 4);
+    const sun = sunTimesOn(day, { ...LOS_ANGELES, timeZone: zone });
+    await page.addInitScript(
+      (text) => localStorage.setItem("prefPlace", text),
+      JSON.stringify({ ...LOS_ANGELES, timeZone: zone }),
+    );
+    await openApp(page);
+    const today = page.locator('.day-grid[data-month="1403/9"] [aria-current=date]');
+    await expect(today).toHaveAttribute("data-day", "14");
+    await expect(page.locator(".day-card p").first()).toHaveText("چهارشنبه 14 آذر 1403");
+    await expect(sunLines(page)).toHaveText([
+      `طلوع آفتاب: ${formatClockTime(sun.sunrise!, zone)}`,
+      `غروب آفتاب: ${formatClockTime(sun.sunset!, zone)}`,
+      "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
+    ]);
+    // Its sunset, about 16:45 there, is 04:15 the next morning in Tehran.
+    expect(formatClockTime(sun.sunset!, zone)).toMatch(/^16:4\d$/);
+  });
+
+  test("chosen before places kept their zone, it gets the city's zone", async ({ page }) => {
+    await page.addInitScript(
+      (text) => localStorage.getItem("prefPlace") ?? localStorage.setItem("prefPlace", text),
+      JSON.stringify(LOS_ANGELES),
+    );
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("prefPlace")))
+      .toBe(JSON.stringify({ ...LOS_ANGELES, timeZone: zone }));
+    await page.reload();
+    await expect(page.locator(".day-card p").first()).toHaveText("چهارشنبه 14 آذر 1403");
+  });
+});
+
 test("without a place the day card has no sun lines", async ({ page }) => {
   await openApp(page);
   await expect(page.locator(".day-card p").first()).toHaveText("پنج\u200cشنبه 15 آذر 1403");

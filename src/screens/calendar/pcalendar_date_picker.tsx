@@ -15,7 +15,7 @@ import { useCubitListener } from "../../state/use_cubit.ts";
 import { AddEventSheet, type AddEventRequest } from "./add_event_sheet.tsx";
 import { useDigits } from "../../ui/digits.ts";
 import { _DayHeaders, _DayPicker, type FocusRequest } from "./day_picker.tsx";
-import { useToday } from "./use_today.ts";
+import { todayIn, useToday } from "./use_today.ts";
 import "./calendar.css";
 
 export enum PDatePickerMode {
@@ -60,6 +60,8 @@ interface Props {
   readonly initialCalendarMode?: PDatePickerMode;
   /** Made (with the initial page) and shared by the owner; disposed here on removal. */
   readonly controller: PageController;
+  /** The zone whose day is today: a chosen city's; the device's without one. */
+  readonly timeZone?: string;
 }
 
 /**
@@ -82,7 +84,7 @@ export function PCalendarDatePicker(props: Props) {
   const [addEvent, setAddEvent] = useState<AddEventRequest | undefined>(undefined);
   const rootRef = useRef<HTMLDivElement>(null);
   const announcedInitialDate = useRef(false);
-  const [today, recheckToday] = useToday();
+  const [today, recheckToday] = useToday(props.timeZone);
   const s = useS();
   const shown = useDigits();
   const latest = useRef(props);
@@ -113,7 +115,7 @@ export function PCalendarDatePicker(props: Props) {
     }
     if (!state.goToToday) return;
     recheckToday();
-    handleDayChanged(Jalali.now());
+    handleDayChanged(todayIn(latest.current.timeZone));
   });
 
   return (

@@ -15,6 +15,7 @@ import { useS, type S } from "../../messages/l10n.ts";
 import { dayFormatStyle } from "../../theme/styles.ts";
 import { useCubit, useCubitListener } from "../../state/use_cubit.ts";
 import { spokenEvents } from "../calendar/day_events.ts";
+import { todayIn } from "../calendar/use_today.ts";
 import {
   clampMonth,
   PCalendarDatePicker,
@@ -168,8 +169,10 @@ export function HomeScreen() {
   const appCubit = useAppCubit();
   const s = useS();
   const shown = useDigits();
+  // A chosen city keeps its own clock: its today, whatever the device's zone.
+  const timeZone = useCubit(appCubit, ({ place }) => place?.timeZone);
   const [created] = useState(() => {
-    const today = Jalali.now();
+    const today = todayIn(timeZone);
     // A clock outside the range opens on the nearer end month.
     const month = clampMonth(today, FIRST_DATE, LAST_DATE);
     return { today, month, pageController: new PageController(pageOfMonth(FIRST_DATE, month)) };
@@ -185,7 +188,7 @@ export function HomeScreen() {
     // To today's month as it is now: after a midnight at a month's end, that is not
     // the month this page opened on.
     if (!state.goToToday) return;
-    const month = clampMonth(Jalali.now(), FIRST_DATE, LAST_DATE);
+    const month = clampMonth(todayIn(appCubit.state.place?.timeZone), FIRST_DATE, LAST_DATE);
     pageController.animateToPage(pageOfMonth(FIRST_DATE, month));
   });
 
@@ -208,12 +211,13 @@ export function HomeScreen() {
       />
       <div class="scroll home-list">
         <PCalendarDatePicker
-          initialDate={Jalali.now()}
+          initialDate={created.today}
           firstDate={FIRST_DATE}
           lastDate={LAST_DATE}
           onDateChanged={onDateChanged}
           onDisplayedMonthChanged={(month) => month && setDisplayedMonth(month)}
           controller={pageController}
+          timeZone={timeZone}
         />
         <DayCard selectedDay={selectedDay} selectedGregorian={selectedDay.toGregorian()} />
       </div>

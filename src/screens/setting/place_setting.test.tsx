@@ -66,6 +66,7 @@ describe("the place setting", () => {
       latitude: 59.91273,
       longitude: 10.74609,
       cityId: "oslo",
+      timeZone: "Europe/Oslo",
     });
     expect(screen.queryAllByRole("option")).toHaveLength(0);
   });

@@ -234,7 +234,12 @@ export function PlaceSetting({ save }: { save: Save }) {
       )}
       <CitySearch
         choose={(city) =>
-          change({ latitude: city.latitude, longitude: city.longitude, cityId: city.id })
+          change({
+            latitude: city.latitude,
+            longitude: city.longitude,
+            cityId: city.id,
+            timeZone: city.timeZone,
+          })
         }
       />
       <p class="place-note place-source">{s.placeCitiesSource}</p>
