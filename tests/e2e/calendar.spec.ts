@@ -269,6 +269,32 @@ test("the keyboard moves, selects, pages and adds an event", async ({ page }) =>
   expect((await download).suggestedFilename()).toMatch(/\.ics$/);
 });
 
+test("Page Down moves one month a press, at any pace, and the focus stays on a day", async ({
+  page,
+}) => {
+  await openApp(page);
+  await cell(page, "1403/9", 15).focus();
+  // About twice a second, each press landing at another point of the half-second slide.
+  for (const pause of [500, 450, 300, 520, 480, 200]) {
+    await page.keyboard.press("PageDown");
+    await page.waitForTimeout(pause);
+  }
+  // Then a burst, faster than a slide.
+  for (let i = 0; i < 5; i++) await page.keyboard.press("PageDown");
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 10_000 })
+    .toBe(0);
+  await expectSettledOn(page, "1404/8", "آبان 1404");
+  await expect(cell(page, "1404/8", 15)).toBeFocused();
+  // And back, as fast: the keys still reach the grid.
+  for (let i = 0; i < 4; i++) await page.keyboard.press("PageUp");
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 10_000 })
+    .toBe(0);
+  await expectSettledOn(page, "1404/4", "تیر 1404");
+  await expect(cell(page, "1404/4", 15)).toBeFocused();
+});
+
 test("an old keyboard move neither steals the focus nor keeps the tab stop", async ({ page }) => {
   await openApp(page);
   await cell(page, "1403/9", 15).focus();

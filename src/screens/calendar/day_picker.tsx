@@ -218,7 +218,10 @@ export function _DayPicker(props: Props) {
       const date = dayOf(event.target);
       if (date === undefined) return;
       const rtl = getComputedStyle(event.currentTarget).direction === "rtl";
-      const action = dayKeyAction(event, date, rtl);
+      // A key pressed before the focus reached the day it was sent to moves on from there,
+      // so that no press is lost to a running slide.
+      const from = latest.current.focusRequest?.date ?? date;
+      const action = dayKeyAction(event, from, rtl);
       if (action === undefined) return;
       event.preventDefault();
       if (action.kind === "select") latest.current.onChanged(date);

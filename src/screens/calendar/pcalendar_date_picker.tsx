@@ -191,9 +191,14 @@ export function _MonthPicker(props: MonthPickerProps) {
 
   const handleMonthPageChanged = (page: number): void => {
     const month = addMonthsToMonthDate(latest.current.firstDate, page);
-    // A request for a month that was paged past is dropped, so it cannot steal the focus.
+    // A request for a month that was paged past is dropped, so it cannot steal the focus;
+    // one for the month a running move goes on to waits for it.
     setFocusRequest((request) =>
-      request === undefined || sameMonth(request.date, month) ? request : undefined,
+      request === undefined ||
+      sameMonth(request.date, month) ||
+      pageOfMonth(latest.current.firstDate, request.date) === controller.page
+        ? request
+        : undefined,
     );
     if (sameMonth(month, currentMonth.current)) return;
     currentMonth.current = month;
