@@ -25,6 +25,13 @@ async function expectSettledOn(page: Page, month: string, text: string): Promise
   await expect(grid(page, month)).toBeVisible();
 }
 
+/** Waits until no slide or other animation runs on the page. */
+async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 10_000 })
+    .toBe(0);
+}
+
 test("opens on today: title, one built month, today selected, its card", async ({ page }) => {
   await openApp(page);
   await expectSettledOn(page, "1403/9", "آذر 1403");
@@ -281,16 +288,12 @@ test("Page Down moves one month a press, at any pace, and the focus stays on a d
   }
   // Then a burst, faster than a slide.
   for (let i = 0; i < 5; i++) await page.keyboard.press("PageDown");
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 10_000 })
-    .toBe(0);
+  await animationsDone(page);
   await expectSettledOn(page, "1404/8", "آبان 1404");
   await expect(cell(page, "1404/8", 15)).toBeFocused();
   // And back, as fast: the keys still reach the grid.
   for (let i = 0; i < 4; i++) await page.keyboard.press("PageUp");
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 10_000 })
-    .toBe(0);
+  await animationsDone(page);
   await expectSettledOn(page, "1404/4", "تیر 1404");
   await expect(cell(page, "1404/4", 15)).toBeFocused();
 });
