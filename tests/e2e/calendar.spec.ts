@@ -298,6 +298,47 @@ test("Page Down moves one month a press, at any pace, and the focus stays on a d
   await expect(cell(page, "1404/4", 15)).toBeFocused();
 });
 
+test("the months paged away from are freed, but for those of one move at most", async ({
+  page,
+}) => {
+  await openApp(page);
+  // Every grid taken out of the page, held weakly.
+  await page.evaluate(() => {
+    const w = window as unknown as { removedGrids: WeakRef<Element>[] };
+    w.removedGrids = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (!(node instanceof Element)) continue;
+          const grids = node.matches(".day-grid") ? [node] : node.querySelectorAll(".day-grid");
+          for (const grid of grids) w.removedGrids.push(new WeakRef(grid));
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const months = ["دی 1403", "بهمن 1403", "اسفند 1403", "فروردین 1404", "اردیبهشت 1404"].concat([
+    "خرداد 1404",
+    "تیر 1404",
+    "مرداد 1404",
+  ]);
+  for (const month of months) {
+    await nextMonth(page).click();
+    await expect(title(page)).toHaveText(month);
+    await animationsDone(page);
+  }
+  await expectSettledOn(page, "1404/5", "مرداد 1404");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const [removed, alive] = await page.evaluate(() => {
+    const grids = (window as unknown as { removedGrids: WeakRef<Element>[] }).removedGrids;
+    return [grids.length, grids.filter((g) => g.deref() !== undefined).length];
+  });
+  expect(removed).toBeGreaterThanOrEqual(months.length);
+  // The view's last snapshot of its tree may still hold the grids then in sight (the
+  // months of one move at most), none before them.
+  expect(alive).toBeLessThanOrEqual(3);
+});
+
 test("an old keyboard move neither steals the focus nor keeps the tab stop", async ({ page }) => {
   await openApp(page);
   await cell(page, "1403/9", 15).focus();
