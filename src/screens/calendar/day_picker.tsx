@@ -21,9 +21,6 @@ import { dayMarkers } from "./day_indicator.tsx";
 import { dayKeyAction } from "./day_keys.ts";
 import "./calendar.css";
 
-/** After a long press, the click or context menu that ends it, not a gesture of its own. */
-const LONG_PRESS_END_MS = 1500;
-
 /** The weekday letters above the pages, Saturday first; hidden from screen readers. */
 export function _DayHeaders() {
   return (
@@ -275,10 +272,7 @@ export function _DayPicker(props: Props) {
     onPointerCancel: cancelPress,
     onPointerLeave: cancelPress,
     onClick: (event) => {
-      if (press.fired(LONG_PRESS_END_MS)) {
-        press.forget();
-        return;
-      }
+      if (press.ending) return; // the release of the long press
       const date = dayOf(event.target);
       if (date !== undefined) latest.current.onChanged(date);
     },
@@ -287,7 +281,7 @@ export function _DayPicker(props: Props) {
       const date = dayOf(event.target);
       if (date === undefined) return;
       event.preventDefault();
-      if (press.fired(LONG_PRESS_END_MS)) return; // the touch long press itself
+      if (press.ending) return; // the touch long press itself
       press.fire(longPressOn(event.target));
     },
     onKeyDown: (event) => {
