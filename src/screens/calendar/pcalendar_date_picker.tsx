@@ -134,7 +134,10 @@ export function PCalendarDatePicker(props: Props) {
           />
         )}
       </div>
-      <AddEventSheet request={addEvent} onClosed={() => setAddEvent(undefined)} />
+      <AddEventSheet
+        request={addEvent}
+        onClosed={(closed) => setAddEvent((open) => (open === closed ? undefined : open))}
+      />
       {pagerFailed && (
         <p class="calendar-note" role="alert">
           {s.monthPagesLoadFailed}{" "}
