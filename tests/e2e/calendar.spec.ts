@@ -50,7 +50,8 @@ test("opens on today: title, one built month, today selected, its card", async (
   ]);
   await expect(card(page).locator("h2")).toHaveText("رویداد ها");
   await expect(card(page).locator("li")).toHaveText(["شهادت فاطمه زهرا"]);
-  await expect(page.locator("[aria-live] >> text=پنج\u200cشنبه, 9 15, 1403")).toHaveCount(1);
+  // A screen reader hears the day as the card writes it.
+  await expect(page.locator("[aria-live] >> text=پنج\u200cشنبه 15 آذر 1403")).toHaveCount(1);
   // The grid fits the 360-wide screen: nothing scrolls sideways, every cell is on it.
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(overflow).toBeLessThanOrEqual(360);

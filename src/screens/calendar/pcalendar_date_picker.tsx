@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import {
   addMonthsToMonthDate,
   dateOnly,
-  formatFullDate,
+  formatPersianFullDate,
   getDaysInMonth,
 } from "../../calendar/date_text.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
@@ -92,7 +92,8 @@ export function PCalendarDatePicker(props: Props) {
     if (announcedInitialDate.current || rootRef.current === null) return;
     announcedInitialDate.current = true;
     const direction = getComputedStyle(rootRef.current).direction === "ltr" ? "ltr" : "rtl";
-    liveRegionAnnouncer.announce(shown(formatFullDate(selectedDate)), direction);
+    // The selected day as the day card writes it (the month by its name).
+    liveRegionAnnouncer.announce(shown(formatPersianFullDate(selectedDate)), direction);
   }, []);
 
   const handleDayChanged = (value: Jalali): void => {
