@@ -13,6 +13,7 @@ import { benchColdStart } from "./cold_start.ts";
 import { CHROMIUM_FLAGS, measure, type Row } from "./harness.ts";
 import { benchLighthouse } from "./lighthouse.ts";
 import { benchMonthChange } from "./month_change.ts";
+import { benchMonthMemory } from "./month_memory.ts";
 
 const PORT = 4197;
 
@@ -64,8 +65,9 @@ function benchMonthPage(): void {
   console.log(`  ratio page / bare conversions: ${(pageMs / bareMs).toFixed(1)}x`);
 }
 
-export async function benchApp(): Promise<Row[]> {
-  benchMonthPage();
+/** `only` runs one part of the browser's, alone (`npm run bench -- --only=memory`). */
+export async function benchApp(only?: "memory"): Promise<Row[]> {
+  if (only === undefined) benchMonthPage();
   const rows: Row[] = [];
   const root = resolve(import.meta.dirname, "..");
   const outDir = mkdtempSync(join(tmpdir(), "tavilor-bench-"));
@@ -98,13 +100,16 @@ export async function benchApp(): Promise<Row[]> {
         args: [...CHROMIUM_FLAGS],
       });
       try {
-        rows.push(...(await benchColdStart(browser, origin)));
-        rows.push(await benchMonthChange(browser, origin));
+        if (only === undefined) {
+          rows.push(...(await benchColdStart(browser, origin)));
+          rows.push(await benchMonthChange(browser, origin));
+        }
+        rows.push(...(await benchMonthMemory(browser, origin)));
       } finally {
         await browser.close();
       }
       // Its own browser, after the others closed: nothing else on the CPU while it runs.
-      rows.unshift(...(await benchLighthouse(`${origin}/`, chromePath)));
+      if (only === undefined) rows.unshift(...(await benchLighthouse(`${origin}/`, chromePath)));
     } finally {
       await server.close();
     }

@@ -2,9 +2,11 @@ import { benchApp } from "./app.ts";
 import { benchCalendar } from "./calendar.ts";
 import { machine, printRows } from "./harness.ts";
 
+// `--only=memory` runs the memory of paging alone.
+const only = process.argv.includes("--only=memory") ? "memory" : undefined;
 console.log(`Machine: ${machine()}`);
-const conversions = benchCalendar();
-const app = await benchApp();
+const conversions = only === undefined ? benchCalendar() : [];
+const app = await benchApp(only);
 // In the order of the goals: the page as Lighthouse sees it, then the browser, then Node.
 printRows([...app, ...conversions]);
 console.log(`Machine at the end: ${machine()}`);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LONG_PRESS_MS, LongPress } from "./long_press.ts";
 
@@ -61,7 +62,7 @@ describe("a long press", () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it("remembers when it fired, for a window or until forgotten", () => {
+  it("remembers that it fired until forgotten", () => {
     const press = new LongPress();
     const fired = vi.fn();
     press.start(at(0, 0), vi.fn());
@@ -69,9 +70,41 @@ describe("a long press", () => {
     expect([fired.mock.calls.length, press.pressing]).toEqual([1, false]);
     vi.advanceTimersByTime(LONG_PRESS_MS); // the held press's timer is gone
     expect(fired).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1000);
-    expect([press.fired(), press.fired(1501), press.fired(1500)]).toEqual([true, true, false]);
+    vi.advanceTimersByTime(60_000);
+    expect(press.fired()).toBe(true);
     press.forget();
     expect(press.fired()).toBe(false);
+  });
+
+  const lift = (type = "pointerup") => window.dispatchEvent(new Event(type));
+
+  it.each(["pointerup", "pointercancel"])(
+    "treats the click or menu as the long press's own until the task after the %s",
+    (type) => {
+      const press = new LongPress();
+      press.start(at(0, 0), vi.fn());
+      expect(press.ending).toBe(false);
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+      expect(press.ending).toBe(true); // the browser's own menu while held
+      vi.advanceTimersByTime(60_000);
+      expect(press.ending).toBe(true); // held for long: still the same gesture
+      lift(type);
+      expect(press.ending).toBe(true); // the click dispatched with the release
+      vi.advanceTimersByTime(0);
+      expect(press.ending).toBe(false); // whatever comes next is a gesture of its own
+    },
+  );
+
+  it("has no end to skip when it fired without a held pointer, or once a new press began", () => {
+    const press = new LongPress();
+    press.fire(vi.fn()); // the context-menu key
+    expect(press.ending).toBe(false);
+    press.start(at(0, 0), vi.fn());
+    vi.advanceTimersByTime(LONG_PRESS_MS);
+    press.start(at(0, 0), vi.fn()); // another finger, before the release was heard
+    expect(press.ending).toBe(false);
+    lift();
+    vi.advanceTimersByTime(0);
+    expect(press.ending).toBe(false);
   });
 });

@@ -14,22 +14,22 @@ export interface PressPoint {
 
 /**
  * One press at a time: `start` it where the pointer went down, feed it the moves, `cancel`
- * it when the pointer lifts. It remembers when a long press last fired, so that the click
- * or context menu that ends one can be told from a new gesture.
+ * it when the pointer lifts. It tells the click or context menu that ends a long press from
+ * a new gesture.
  */
 export class LongPress {
   #press:
     | { readonly timer: ReturnType<typeof setTimeout>; readonly x: number; readonly y: number }
     | undefined;
-  #firedAt: number | undefined;
+  #fired = false;
+  /** A long press of a held pointer fired, and the pointer has not yet been lifted. */
+  #ending = false;
 
   /** Begins a press at `point`, ending any other; `onLongPress` runs if it is held. */
   start(point: PressPoint, onLongPress: () => void): void {
     this.cancel();
-    const timer = setTimeout(() => {
-      this.#press = undefined;
-      this.fire(onLongPress);
-    }, LONG_PRESS_MS);
+    this.#ending = false;
+    const timer = setTimeout(() => this.fire(onLongPress), LONG_PRESS_MS);
     this.#press = { timer, x: point.clientX, y: point.clientY };
   }
 
@@ -50,11 +50,37 @@ export class LongPress {
     this.#press = undefined;
   }
 
-  /** A long press made another way (the context-menu key): ends the press and fires now. */
+  /**
+   * Fires now: the held press's time is up, or a long press made another way (the
+   * context-menu key, or the browser's own long-press menu while the pointer is held).
+   */
   fire(onLongPress: () => void): void {
+    const held = this.#press !== undefined;
     this.cancel();
-    this.#firedAt = Date.now();
+    this.#fired = true;
+    if (held) this.#untilLifted();
     onLongPress();
+  }
+
+  /**
+   * The click and context menu of the gesture that fired are its end, not gestures of their
+   * own: they come before the pointer's release or in the task of it (the element under the
+   * pointer may be another by then, so the release is heard on the window).
+   */
+  #untilLifted(): void {
+    this.#ending = true;
+    const lifted = (): void => {
+      window.removeEventListener("pointerup", lifted, true);
+      window.removeEventListener("pointercancel", lifted, true);
+      setTimeout(() => (this.#ending = false), 0);
+    };
+    window.addEventListener("pointerup", lifted, true);
+    window.addEventListener("pointercancel", lifted, true);
+  }
+
+  /** Whether a click or context menu now ends the long press that fired, and is not a gesture. */
+  get ending(): boolean {
+    return this.#ending;
   }
 
   /** Whether a press is held that has not yet become a long press. */
@@ -62,13 +88,13 @@ export class LongPress {
     return this.#press !== undefined;
   }
 
-  /** Whether a long press fired, within the last `withinMs` if given, and is not forgotten. */
-  fired(withinMs = Infinity): boolean {
-    return this.#firedAt !== undefined && Date.now() - this.#firedAt < withinMs;
+  /** Whether a long press fired and is not forgotten. */
+  fired(): boolean {
+    return this.#fired;
   }
 
   /** Forgets the last long press: what follows is a gesture of its own. */
   forget(): void {
-    this.#firedAt = undefined;
+    this.#fired = false;
   }
 }

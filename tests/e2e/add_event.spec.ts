@@ -168,6 +168,59 @@ test("the keyboard opens the sheet with Shift+F10 and saves it", async ({ page }
   await expect(result(page)).not.toHaveText("");
 });
 
+test.describe("the next gesture after the sheet closes acts", () => {
+  test("a tap on another day after cancelling selects it", async ({ page }) => {
+    await openApp(page);
+    await longPress(page, 20);
+    await sheet(page).getByRole("button", { name: "انصراف" }).click();
+    await expect(sheet(page)).toBeHidden();
+    await cell(page, 22).click();
+    await expect(cell(page, 22)).toHaveAttribute("aria-selected", "true");
+    await expect(page.locator(".day-card p").first()).toHaveText("پنج\u200cشنبه 22 آذر 1403");
+  });
+
+  test("Shift+F10 opens it again after Escape", async ({ page }) => {
+    await openApp(page);
+    await cell(page, 15).focus();
+    await page.keyboard.press("Shift+F10");
+    await expect(sheet(page)).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(sheet(page)).toBeHidden();
+    await expect(cell(page, 15)).toBeFocused();
+    await page.keyboard.press("Shift+F10");
+    await expect(sheet(page)).toBeVisible();
+    await expect(title(page)).toBeFocused();
+  });
+});
+
+test("a slow share of one sheet leaves the next sheet open, and back then closes it", async ({
+  page,
+}) => {
+  await openApp(page);
+  // A share sheet that answers when the test says so.
+  await page.evaluate(() => {
+    const w = window as unknown as { answerShare?: () => void };
+    Object.defineProperty(navigator, "canShare", { value: () => true });
+    Object.defineProperty(navigator, "share", {
+      value: () => new Promise<void>((resolve) => (w.answerShare = resolve)),
+    });
+  });
+  await longPress(page, 20);
+  await save(page).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect.poll(() => page.evaluate(() => "answerShare" in window)).toBe(true);
+  await longPress(page, 21);
+  await title(page).fill("دوم");
+  await page.evaluate(() => (window as unknown as { answerShare: () => void }).answerShare());
+  await expect(result(page)).toHaveText("رویداد به برنامه\u200cی انتخاب\u200cشده فرستاده شد.");
+  await expect(sheet(page)).toBeVisible();
+  await expect(title(page)).toHaveValue("دوم");
+  await page.goBack();
+  await expect(sheet(page)).toBeHidden();
+  await expect.poll(() => page.evaluate(() => history.state?.addEventSheet)).toBeUndefined();
+  await expect(cell(page, 21)).toBeFocused();
+});
+
 test("a sheet whose code did not load says so, and opens at the next request", async ({ page }) => {
   let fail = true;
   await page.route(/\/assets\/add_event_dialog-[^/]+\.js$/, (route) =>

@@ -24,6 +24,13 @@ async function expectSettledOn(page: Page, month: string, text: string): Promise
   await expect(grid(page, month)).toBeVisible();
 }
 
+/** Waits until no slide or other animation runs on the page. */
+async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().length), { timeout: 10_000 })
+    .toBe(0);
+}
+
 test("opens on today: title, one built month, today selected, its card", async ({ page }) => {
   await openApp(page);
   await expectSettledOn(page, "1403/9", "آذر 1403");
@@ -42,7 +49,8 @@ test("opens on today: title, one built month, today selected, its card", async (
   ]);
   await expect(card(page).locator("h2")).toHaveText("رویداد ها");
   await expect(card(page).locator("li")).toHaveText(["شهادت فاطمه زهرا"]);
-  await expect(page.locator("[aria-live] >> text=پنج\u200cشنبه, 9 15, 1403")).toHaveCount(1);
+  // A screen reader hears the day as the card writes it.
+  await expect(page.locator("[aria-live] >> text=پنج\u200cشنبه 15 آذر 1403")).toHaveCount(1);
   // The grid fits the 360-wide screen: nothing scrolls sideways, every cell is on it.
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(overflow).toBeLessThanOrEqual(360);
@@ -276,6 +284,69 @@ test("the keyboard moves, selects, pages and adds an event", async ({ page }) =>
   const download = page.waitForEvent("download");
   await page.keyboard.press("Enter"); // in the title field: saves the sheet
   expect((await download).suggestedFilename()).toMatch(/\.ics$/);
+});
+
+test("Page Down moves one month a press, at any pace, and the focus stays on a day", async ({
+  page,
+}) => {
+  await openApp(page);
+  await cell(page, "1403/9", 15).focus();
+  // About twice a second, each press landing at another point of the half-second slide.
+  for (const pause of [500, 450, 300, 520, 480, 200]) {
+    await page.keyboard.press("PageDown");
+    await page.waitForTimeout(pause);
+  }
+  // Then a burst, faster than a slide.
+  for (let i = 0; i < 5; i++) await page.keyboard.press("PageDown");
+  await animationsDone(page);
+  await expectSettledOn(page, "1404/8", "آبان 1404");
+  await expect(cell(page, "1404/8", 15)).toBeFocused();
+  // And back, as fast: the keys still reach the grid.
+  for (let i = 0; i < 4; i++) await page.keyboard.press("PageUp");
+  await animationsDone(page);
+  await expectSettledOn(page, "1404/4", "تیر 1404");
+  await expect(cell(page, "1404/4", 15)).toBeFocused();
+});
+
+test("the months paged away from are freed, but for those of one move at most", async ({
+  page,
+}) => {
+  await openApp(page);
+  // Every grid taken out of the page, held weakly.
+  await page.evaluate(() => {
+    const w = window as unknown as { removedGrids: WeakRef<Element>[] };
+    w.removedGrids = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (!(node instanceof Element)) continue;
+          const grids = node.matches(".day-grid") ? [node] : node.querySelectorAll(".day-grid");
+          for (const grid of grids) w.removedGrids.push(new WeakRef(grid));
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const months = ["دی 1403", "بهمن 1403", "اسفند 1403", "فروردین 1404", "اردیبهشت 1404"].concat([
+    "خرداد 1404",
+    "تیر 1404",
+    "مرداد 1404",
+  ]);
+  for (const month of months) {
+    await nextMonth(page).click();
+    await expect(title(page)).toHaveText(month);
+    await animationsDone(page);
+  }
+  await expectSettledOn(page, "1404/5", "مرداد 1404");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const [removed, alive] = await page.evaluate(() => {
+    const grids = (window as unknown as { removedGrids: WeakRef<Element>[] }).removedGrids;
+    return [grids.length, grids.filter((g) => g.deref() !== undefined).length];
+  });
+  expect(removed).toBeGreaterThanOrEqual(months.length);
+  // The view's last snapshot of its tree may still hold the grids then in sight (the
+  // months of one move at most), none before them.
+  expect(alive).toBeLessThanOrEqual(3);
 });
 
 test("an old keyboard move neither steals the focus nor keeps the tab stop", async ({ page }) => {

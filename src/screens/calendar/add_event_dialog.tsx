@@ -18,11 +18,34 @@ import "./add_event_sheet.css";
 // The sheet itself, with what it hands over: a chunk of its own, fetched once the calendar
 // is on the screen or at the first long press.
 
-/** The history entry of an open sheet: the back action closes it. */
+/**
+ * The history entry of an open sheet: the back action closes it. Each sheet's entry holds
+ * its own number, so that a sheet removes only its own entry.
+ */
 const SHEET_STATE = "addEventSheet";
+let sheetsOpened = 0;
 
-function isSheetEntry(): boolean {
-  return (window.history.state as Record<string, unknown> | null)?.[SHEET_STATE] === true;
+/** The number of the sheet whose entry is the current one, if it is a sheet's. */
+function sheetOfEntry(): unknown {
+  return (window.history.state as Record<string, unknown> | null)?.[SHEET_STATE];
+}
+
+/** A closed sheet's back action, until its entry is gone: a sheet opened meanwhile waits. */
+let leaving: Promise<void> | undefined;
+
+function leaveEntry(): void {
+  const left = new Promise<void>((resolve) =>
+    window.addEventListener(
+      "popstate",
+      () => {
+        if (leaving === left) leaving = undefined;
+        resolve();
+      },
+      { once: true },
+    ),
+  );
+  leaving = left;
+  window.history.back();
 }
 
 /** The day's three dates, as the day card writes them (no Badí' date past its table). */
@@ -47,7 +70,7 @@ function _Field({ label, children }: { label: string; children: ComponentChildre
 
 export interface AddEventDialogProps {
   readonly request: AddEventRequest;
-  readonly onClosed: () => void;
+  readonly onClosed: (request: AddEventRequest) => void;
   readonly onResult: (result: HandOverResult | "failed") => void;
   readonly calendar: EventHandOver | undefined;
   readonly s: S;
@@ -65,7 +88,16 @@ export function AddEventDialog({
   const dialogRef = useRef<HTMLDialogElement>(null);
   const titleRef = useRef<HTMLInputElement>(null);
   const [form, setForm] = useState<AddEventForm>(() => defaultForm(day));
-  const closing = useRef<{ handOver?: Promise<unknown>; popped?: boolean }>({});
+  const closing = useRef<{
+    handOver?: Promise<unknown>;
+    sheet?: number;
+    /** The sheet's history entry is made (it waits while the one before is leaving). */
+    entered?: boolean;
+    popped?: boolean;
+    closed?: boolean;
+    /** Another sheet took this one's place before its close event came. */
+    replaced?: boolean;
+  }>({});
   const downOnBackdrop = useRef(false);
   const latest = useRef({ onClosed });
   latest.current = { onClosed };
@@ -75,27 +107,49 @@ export function AddEventDialog({
     const dialog = dialogRef.current!;
     dialog.showModal();
     titleRef.current?.focus();
-    window.history.pushState({ [SHEET_STATE]: true }, "");
+    const state = closing.current;
+    const sheet = ++sheetsOpened;
+    state.sheet = sheet;
+    const enter = (): void => {
+      if (state.closed) return;
+      // A closed sheet whose share sheet has not answered yet keeps its entry on top until
+      // it does: this sheet takes that entry over, and the closed one finds nothing of its own.
+      if (sheetOfEntry() === undefined) window.history.pushState({ [SHEET_STATE]: sheet }, "");
+      else window.history.replaceState({ [SHEET_STATE]: sheet }, "");
+      state.entered = true;
+    };
+    if (leaving === undefined) enter();
+    else void leaving.then(enter);
     const onPop = (): void => {
-      closing.current.popped = true;
+      // Not this sheet's back: the one before leaving, or a return to this sheet's entry.
+      if (!state.entered || sheetOfEntry() === sheet) return;
+      state.popped = true;
       dialog.close();
     };
     window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
+    return () => {
+      state.replaced = true;
+      window.removeEventListener("popstate", onPop);
+    };
   }, []);
 
   // Every way out ends here: Escape, back, a tap outside, cancel, and the hand-over.
   const onClose = (): void => {
-    const { handOver, popped } = closing.current;
+    const { handOver, popped, sheet } = closing.current;
+    closing.current.closed = true;
     if (!popped) {
-      // Our history entry goes, once the share sheet (if any) has answered.
-      const back = () => isSheetEntry() && window.history.back();
+      // Our history entry goes, once the share sheet (if any) has answered; by then another
+      // sheet may have taken it over.
+      const back = (): void => {
+        if (sheetOfEntry() === sheet) leaveEntry();
+      };
       if (handOver === undefined) back();
       else void handOver.finally(back);
     }
+    // The close event comes a task after Escape: a sheet opened meanwhile keeps the focus.
     const opener = request.opener;
-    if (opener?.isConnected) opener.focus({ preventScroll: true });
-    latest.current.onClosed();
+    if (!closing.current.replaced && opener?.isConnected) opener.focus({ preventScroll: true });
+    latest.current.onClosed(request);
   };
 
   const event = eventOfForm(day, form);

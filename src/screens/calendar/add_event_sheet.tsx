@@ -44,7 +44,8 @@ function resultText(result: HandOverResult | "failed", s: S): string | undefined
 interface Props {
   /** The open sheet's day; none while closed. */
   readonly request: AddEventRequest | undefined;
-  readonly onClosed: () => void;
+  /** The sheet of `request` closed: it alone, not another opened since. */
+  readonly onClosed: (request: AddEventRequest) => void;
   readonly calendar?: EventHandOver;
 }
 
@@ -73,7 +74,7 @@ export function AddEventSheet({ request, onClosed, calendar }: Props) {
         log(`The add-event sheet did not load: ${String(error)}`);
         if (!live) return;
         setResult({ text: s.addEventFailed });
-        onClosed();
+        onClosed(request);
       },
     );
     return () => {

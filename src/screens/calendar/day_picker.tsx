@@ -1,5 +1,5 @@
-import type { JSX } from "preact";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { Component, type JSX } from "preact";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import {
   firstDayOffset,
   formatDecimal,
@@ -13,16 +13,13 @@ import { useAppCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
 import { themed } from "../../theme/theme.ts";
 import { useCubit } from "../../state/use_cubit.ts";
-import { useDigits } from "../../ui/digits.ts";
+import { useDigits, type ShowDigits } from "../../ui/digits.ts";
 import { LongPress } from "../../ui/long_press.ts";
 import { spokenEvents } from "./day_events.ts";
-import { dayLabel, dayLook, marksOf } from "./day_facts.ts";
+import { dayLabel, dayLook, marksOf, type DayMarks } from "./day_facts.ts";
 import { dayMarkers } from "./day_indicator.tsx";
 import { dayKeyAction } from "./day_keys.ts";
 import "./calendar.css";
-
-/** After a long press, the click or context menu that ends it, not a gesture of its own. */
-const LONG_PRESS_END_MS = 1500;
 
 /** The weekday letters above the pages, Saturday first; hidden from screen readers. */
 export function _DayHeaders() {
@@ -64,14 +61,17 @@ interface Props {
   readonly onLongPress?: (date: Jalali, cell: HTMLElement) => void;
 }
 
-/** What a cell says and marks, whatever the selection and today. */
+/**
+ * What a cell says and marks, whatever the selection and today. Data only: an element kept
+ * here would hold the grid it was first drawn in, and through it every grid before.
+ */
 interface DayModel {
   readonly date: Jalali;
   readonly facts: DayFacts;
   readonly label: string;
   /** The events as spoken, "" for none. */
   readonly events: string;
-  readonly markers: JSX.Element | null;
+  readonly marks: DayMarks;
 }
 
 interface MonthModel {
@@ -88,7 +88,12 @@ const models: MonthModel[] = [];
 function monthModel(year: number, month: number, feastNightChange: number, texts: S): MonthModel {
   const key = `${year}/${month}/${feastNightChange}`;
   const found = models.findIndex((m) => m.key === key && m.texts === texts);
-  if (found >= 0) return models[found]!;
+  if (found >= 0) {
+    // The least recently used goes first.
+    const [model] = models.splice(found, 1);
+    models.unshift(model!);
+    return model!;
+  }
   const days: DayModel[] = [];
   const n = getDaysInMonth(year, month);
   for (let d = 1; d <= n; d++) {
@@ -100,7 +105,7 @@ function monthModel(year: number, month: number, feastNightChange: number, texts
       label: dayLabel(date),
       // The label stays the date; the events are its description.
       events: spokenEvents(eventsOfDay(facts, texts)),
-      markers: dayMarkers(marksOf(facts)),
+      marks: marksOf(facts),
     });
   }
   const model = { key, texts, days };
@@ -134,6 +139,74 @@ function readAhead(year: number, month: number, feastNightChange: number, texts:
 
 function inMonth(date: Jalali | undefined, year: number, month: number): date is Jalali {
   return date !== undefined && date.year === year && date.month === month;
+}
+
+interface RowsProps {
+  readonly model: MonthModel;
+  /** Blank cells before day 1. */
+  readonly offset: number;
+  readonly selectedDate: Jalali;
+  readonly currentDate: Jalali;
+  /** The day whose cell is in the tab order. */
+  readonly tabbable: number;
+  readonly shown: ShowDigits;
+}
+
+/**
+ * A month's rows of cells. They are drawn again only when something a cell shows has
+ * changed, so that another page's move leaves this grid as it is. That is a bail-out, not
+ * kept elements: an element kept between renders holds the tree it was first drawn in, and
+ * through that tree's other grids every grid before them.
+ */
+class _DayRows extends Component<RowsProps> {
+  override shouldComponentUpdate(next: RowsProps): boolean {
+    const now = this.props;
+    return (Object.keys(next) as (keyof RowsProps)[]).some((key) => next[key] !== now[key]);
+  }
+
+  override render({ model, offset, selectedDate, currentDate, tabbable, shown }: RowsProps) {
+    const cells: JSX.Element[] = [];
+    for (let i = 0; i < offset; i++) {
+      cells.push(<div key={`b${i}`} role="gridcell" class={`day-blank c${i} r0`} />);
+    }
+    for (const day of model.days) {
+      const { date, facts } = day;
+      const d = date.day;
+      const index = offset + d - 1;
+      const look = dayLook(date, selectedDate, currentDate, facts);
+      cells.push(
+        <div
+          key={d}
+          role="gridcell"
+          class={`day-cell c${index % 7} r${Math.floor(index / 7)}`}
+          data-day={d}
+          tabIndex={d === tabbable ? 0 : -1}
+          aria-label={shown(day.label)}
+          aria-description={day.events === "" ? undefined : day.events}
+          aria-selected={look.selected ? "true" : "false"}
+          aria-current={look.today ? "date" : undefined}
+        >
+          <div
+            class={`day-number day-bg-${look.background}`}
+            aria-hidden="true"
+            style={{ color: themed(look.color), fontWeight: look.weight }}
+          >
+            {shown(formatDecimal(d))}
+          </div>
+          {dayMarkers(day.marks)}
+        </div>,
+      );
+    }
+    const out: JSX.Element[] = [];
+    for (let r = 0; r * 7 < cells.length; r++) {
+      out.push(
+        <div key={r} role="row" class="day-row">
+          {cells.slice(r * 7, r * 7 + 7)}
+        </div>,
+      );
+    }
+    return out;
+  }
 }
 
 /** One month of the calendar: blanks up to day 1's weekday, then a cell for each day. */
@@ -199,10 +272,7 @@ export function _DayPicker(props: Props) {
     onPointerCancel: cancelPress,
     onPointerLeave: cancelPress,
     onClick: (event) => {
-      if (press.fired(LONG_PRESS_END_MS)) {
-        press.forget();
-        return;
-      }
+      if (press.ending) return; // the release of the long press
       const date = dayOf(event.target);
       if (date !== undefined) latest.current.onChanged(date);
     },
@@ -211,14 +281,17 @@ export function _DayPicker(props: Props) {
       const date = dayOf(event.target);
       if (date === undefined) return;
       event.preventDefault();
-      if (press.fired(LONG_PRESS_END_MS)) return; // the touch long press itself
+      if (press.ending) return; // the touch long press itself
       press.fire(longPressOn(event.target));
     },
     onKeyDown: (event) => {
       const date = dayOf(event.target);
       if (date === undefined) return;
       const rtl = getComputedStyle(event.currentTarget).direction === "rtl";
-      const action = dayKeyAction(event, date, rtl);
+      // A key pressed before the focus reached the day it was sent to moves on from there,
+      // so that no press is lost to a running slide.
+      const from = latest.current.focusRequest?.date ?? date;
+      const action = dayKeyAction(event, from, rtl);
       if (action === undefined) return;
       event.preventDefault();
       if (action.kind === "select") latest.current.onChanged(date);
@@ -229,52 +302,6 @@ export function _DayPicker(props: Props) {
   const model = monthModel(year, month, feastNightChange, s);
   useEffect(() => readAhead(year, month, feastNightChange, s), [year, month, feastNightChange, s]);
 
-  // The same nodes while nothing a cell shows has changed: another page's move leaves
-  // this grid as it is.
-  const rows = useMemo(() => {
-    const cells: JSX.Element[] = [];
-    for (let i = 0; i < offset; i++) {
-      cells.push(<div key={`b${i}`} role="gridcell" class={`day-blank c${i} r0`} />);
-    }
-    for (const day of model.days) {
-      const { date, facts } = day;
-      const d = date.day;
-      const index = offset + d - 1;
-      const look = dayLook(date, selectedDate, currentDate, facts);
-      cells.push(
-        <div
-          key={d}
-          role="gridcell"
-          class={`day-cell c${index % 7} r${Math.floor(index / 7)}`}
-          data-day={d}
-          tabIndex={d === tabbable ? 0 : -1}
-          aria-label={shown(day.label)}
-          aria-description={day.events === "" ? undefined : day.events}
-          aria-selected={look.selected ? "true" : "false"}
-          aria-current={look.today ? "date" : undefined}
-        >
-          <div
-            class={`day-number day-bg-${look.background}`}
-            aria-hidden="true"
-            style={{ color: themed(look.color), fontWeight: look.weight }}
-          >
-            {shown(formatDecimal(d))}
-          </div>
-          {day.markers}
-        </div>,
-      );
-    }
-    const out: JSX.Element[] = [];
-    for (let r = 0; r * 7 < cells.length; r++) {
-      out.push(
-        <div key={r} role="row" class="day-row">
-          {cells.slice(r * 7, r * 7 + 7)}
-        </div>,
-      );
-    }
-    return out;
-  }, [model, offset, selectedDate, currentDate, tabbable, shown]);
-
   return (
     <div
       ref={gridRef}
@@ -284,7 +311,14 @@ export function _DayPicker(props: Props) {
       data-month={`${year}/${month}`}
       {...handlers}
     >
-      {rows}
+      <_DayRows
+        model={model}
+        offset={offset}
+        selectedDate={selectedDate}
+        currentDate={currentDate}
+        tabbable={tabbable}
+        shown={shown}
+      />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetClock, setClock } from "../../calendar/clock.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
-import { formatFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
+import { formatPersianFullDate } from "../../calendar/date_text.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { webDeviceCalendar } from "../../platform/device_calendar.ts";
@@ -121,8 +121,9 @@ describe("the calendar page", () => {
     expect(home.card()).toEqual(["پنج\u200cشنبه 15 آذر 1403", "5 دسامبر 2024", "14 شهرالقول 181"]);
     expect(home.events()).toEqual(["event-holiday"]);
     expect(announce).toHaveBeenCalledTimes(1);
+    // The date as the card writes it: the month by its name.
     expect(announce).toHaveBeenCalledWith(
-      formatFullDate(TODAY),
+      "پنج\u200cشنبه 15 آذر 1403",
       expect.stringMatching(/^(rtl|ltr)$/),
     );
   });
@@ -294,7 +295,7 @@ describe("Persian digits", () => {
     expect(labels(azar).filter((label) => ASCII_DIGIT.test(label))).toEqual([]);
     expect(home.card()).toEqual(["پنج\u200cشنبه ۱۵ آذر ۱۴۰۳", "۵ دسامبر ۲۰۲۴", "۱۴ شهرالقول ۱۸۱"]);
     expect(announce).toHaveBeenCalledExactlyOnceWith(
-      "پنج\u200cشنبه, ۹ ۱۵, ۱۴۰۳",
+      "پنج\u200cشنبه ۱۵ آذر ۱۴۰۳",
       expect.stringMatching(/^(rtl|ltr)$/),
     );
     // A month built later, while paging, has them too.

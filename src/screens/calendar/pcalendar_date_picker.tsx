@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import {
   addMonthsToMonthDate,
   dateOnly,
-  formatFullDate,
+  formatPersianFullDate,
   getDaysInMonth,
 } from "../../calendar/date_text.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
@@ -94,7 +94,8 @@ export function PCalendarDatePicker(props: Props) {
     if (announcedInitialDate.current || rootRef.current === null) return;
     announcedInitialDate.current = true;
     const direction = getComputedStyle(rootRef.current).direction === "ltr" ? "ltr" : "rtl";
-    liveRegionAnnouncer.announce(shown(formatFullDate(selectedDate)), direction);
+    // The selected day as the day card writes it (the month by its name).
+    liveRegionAnnouncer.announce(shown(formatPersianFullDate(selectedDate)), direction);
   }, []);
 
   const handleDayChanged = (value: Jalali): void => {
@@ -136,7 +137,10 @@ export function PCalendarDatePicker(props: Props) {
           />
         )}
       </div>
-      <AddEventSheet request={addEvent} onClosed={() => setAddEvent(undefined)} />
+      <AddEventSheet
+        request={addEvent}
+        onClosed={(closed) => setAddEvent((open) => (open === closed ? undefined : open))}
+      />
       {pagerFailed && (
         <p class="calendar-note" role="alert">
           {s.monthPagesLoadFailed}{" "}
@@ -193,9 +197,14 @@ export function _MonthPicker(props: MonthPickerProps) {
 
   const handleMonthPageChanged = (page: number): void => {
     const month = addMonthsToMonthDate(latest.current.firstDate, page);
-    // A request for a month that was paged past is dropped, so it cannot steal the focus.
+    // A request for a month that was paged past is dropped, so it cannot steal the focus;
+    // one for the month a running move goes on to waits for it.
     setFocusRequest((request) =>
-      request === undefined || sameMonth(request.date, month) ? request : undefined,
+      request === undefined ||
+      sameMonth(request.date, month) ||
+      pageOfMonth(latest.current.firstDate, request.date) === controller.page
+        ? request
+        : undefined,
     );
     if (sameMonth(month, currentMonth.current)) return;
     currentMonth.current = month;
