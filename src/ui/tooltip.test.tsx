@@ -60,6 +60,18 @@ describe("a tooltip button", () => {
     expect(tip().hidden).toBe(true);
   });
 
+  it("acts on the keyboard's press after a long touch that no click ended", async () => {
+    const { button, onClick, wait } = mount();
+    fireEvent.pointerDown(button, { pointerType: "touch", clientX: 5, clientY: 5 });
+    await wait(TOOLTIP_LONG_PRESS_MS + 10);
+    fireEvent.pointerUp(button, { pointerType: "touch" });
+    await wait(5000);
+    // Enter on the focused button: a press of its own, not the end of the long touch.
+    fireEvent.keyDown(button, { key: "Enter" });
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   it("shows on a resting mouse, and Escape hides it", async () => {
     const { button, tip, wait } = mount();
     fireEvent.pointerEnter(button, { pointerType: "mouse" });

@@ -30,7 +30,7 @@ interface Props extends ButtonProps {
  * A button with a tooltip that touch screens show too: on a long press (which then does
  * not press it), on hover with a mouse and on keyboard focus. Escape hides it.
  */
-export function TooltipButton({ tooltip, describe = true, onClick, ...button }: Props) {
+export function TooltipButton({ tooltip, describe = true, onClick, onKeyDown, ...button }: Props) {
   const id = useId();
   const target = useRef<HTMLButtonElement>(null);
   const bubble = useRef<HTMLSpanElement>(null);
@@ -98,6 +98,11 @@ export function TooltipButton({ tooltip, describe = true, onClick, ...button }: 
           }
           hide();
           onClick?.(event);
+        }}
+        // A key's press is a gesture of its own, even where no click ended a long touch.
+        onKeyDown={(event) => {
+          press.forget();
+          onKeyDown?.(event);
         }}
         onPointerDown={(event) => {
           press.forget();

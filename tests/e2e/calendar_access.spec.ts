@@ -162,6 +162,8 @@ for (const locale of ["en-US", "en-GB"]) {
       await openApp(page);
       await page.locator(".nav-bar").getByRole("button", { name: "بیشتر" }).click();
       await page.getByRole("button", { name: "تنظیمات", exact: true }).click();
+      // The page takes the focus once it is there: only then can the test move it.
+      await expect(page.getByRole("heading", { name: "تنظیمات" })).toBeFocused();
       const back = page.getByRole("button", { name: "Back" });
       await back.focus();
       await page.keyboard.press("Shift+Tab");
