@@ -474,6 +474,182 @@ export class S {
   get yearOccasionsFailed(): string {
     return text("yearOccasionsFailed");
   }
+
+  get ownOccasionsTitle(): string {
+    return text("ownOccasionsTitle");
+  }
+
+  get ownOccasionAdd(): string {
+    return text("ownOccasionAdd");
+  }
+
+  get ownOccasionsEmpty(): string {
+    return text("ownOccasionsEmpty");
+  }
+
+  get ownOccasionNewTitle(): string {
+    return text("ownOccasionNewTitle");
+  }
+
+  get ownOccasionEditTitle(): string {
+    return text("ownOccasionEditTitle");
+  }
+
+  get ownOccasionTitleLabel(): string {
+    return text("ownOccasionTitleLabel");
+  }
+
+  get ownOccasionTitleMissing(): string {
+    return text("ownOccasionTitleMissing");
+  }
+
+  get ownOccasionTitleTooLong(): string {
+    return text("ownOccasionTitleTooLong");
+  }
+
+  get ownOccasionFirstDay(): string {
+    return text("ownOccasionFirstDay");
+  }
+
+  get ownOccasionRepetition(): string {
+    return text("ownOccasionRepetition");
+  }
+
+  get ownRepetitionOnce(): string {
+    return text("ownRepetitionOnce");
+  }
+
+  get ownRepetitionYearlyPersian(): string {
+    return text("ownRepetitionYearlyPersian");
+  }
+
+  get ownRepetitionYearlyBadi(): string {
+    return text("ownRepetitionYearlyBadi");
+  }
+
+  get ownRepetitionYearlyGregorian(): string {
+    return text("ownRepetitionYearlyGregorian");
+  }
+
+  get ownRepetitionMonthlyPersian(): string {
+    return text("ownRepetitionMonthlyPersian");
+  }
+
+  get ownRepetitionMonthlyBadi(): string {
+    return text("ownRepetitionMonthlyBadi");
+  }
+
+  get ownOccasionMayFallShort(): string {
+    return text("ownOccasionMayFallShort");
+  }
+
+  get ownOccasionNoteLabel(): string {
+    return text("ownOccasionNoteLabel");
+  }
+
+  get ownOccasionNoteTooLong(): string {
+    return text("ownOccasionNoteTooLong");
+  }
+
+  get ownOccasionSave(): string {
+    return text("ownOccasionSave");
+  }
+
+  get ownOccasionSaveFailed(): string {
+    return text("ownOccasionSaveFailed");
+  }
+
+  get ownOccasionDelete(): string {
+    return text("ownOccasionDelete");
+  }
+
+  get ownOccasionDeleteQuestion(): string {
+    return text("ownOccasionDeleteQuestion");
+  }
+
+  get ownOccasionDeleted(): string {
+    return text("ownOccasionDeleted");
+  }
+
+  get ownOccasionUndo(): string {
+    return text("ownOccasionUndo");
+  }
+
+  get ownOccasionDeleteFailed(): string {
+    return text("ownOccasionDeleteFailed");
+  }
+
+  get ownOccasionsBackup(): string {
+    return text("ownOccasionsBackup");
+  }
+
+  get ownOccasionsBackupDone(): string {
+    return text("ownOccasionsBackupDone");
+  }
+
+  get ownOccasionsRestore(): string {
+    return text("ownOccasionsRestore");
+  }
+
+  get ownOccasionsRestoreFound(): string {
+    return text("ownOccasionsRestoreFound");
+  }
+
+  get ownOccasionsRestoreAdd(): string {
+    return text("ownOccasionsRestoreAdd");
+  }
+
+  get ownOccasionsRestoreDone(): string {
+    return text("ownOccasionsRestoreDone");
+  }
+
+  get ownOccasionsRestoreFailed(): string {
+    return text("ownOccasionsRestoreFailed");
+  }
+
+  get ownBackupNotOurs(): string {
+    return text("ownBackupNotOurs");
+  }
+
+  get ownBackupDamaged(): string {
+    return text("ownBackupDamaged");
+  }
+
+  get ownBackupTooLarge(): string {
+    return text("ownBackupTooLarge");
+  }
+
+  get ownBackupNewerVersion(): string {
+    return text("ownBackupNewerVersion");
+  }
+
+  get ownReminderLabel(): string {
+    return text("ownReminderLabel");
+  }
+
+  get ownReminderNone(): string {
+    return text("ownReminderNone");
+  }
+
+  get ownReminderOnTheDay(): string {
+    return text("ownReminderOnTheDay");
+  }
+
+  get ownReminderEveningBefore(): string {
+    return text("ownReminderEveningBefore");
+  }
+
+  get ownReminderWeekBefore(): string {
+    return text("ownReminderWeekBefore");
+  }
+
+  get ownOccasionsSetAside(): string {
+    return text("ownOccasionsSetAside");
+  }
+
+  get ownOccasionsLoadFailed(): string {
+    return text("ownOccasionsLoadFailed");
+  }
 }
 
 /** The hook through which the view tree loads `S`. */

@@ -117,11 +117,57 @@ export const persianTexts = Object.freeze({
   yearOccasionsDownloaded: "فایل تقویم دانلود شد؛ آن را با برنامه تقویم خود باز کنید.",
   yearOccasionsCancelled: "فایل تقویم فرستاده نشد.",
   yearOccasionsFailed: "فایل تقویم ساخته نشد.",
+  ownOccasionsTitle: "مناسبت\u200cهای من",
+  ownOccasionAdd: "افزودن مناسبت",
+  ownOccasionsEmpty: "هنوز مناسبتی ندارید؛ با «افزودن مناسبت» یکی بسازید.",
+  ownOccasionNewTitle: "مناسبت تازه",
+  ownOccasionEditTitle: "ویرایش مناسبت",
+  ownOccasionTitleLabel: "عنوان",
+  ownOccasionTitleMissing: "عنوان را بنویسید.",
+  ownOccasionTitleTooLong: "عنوان بیش از 200 نویسه است؛ کوتاه\u200cترش کنید.",
+  ownOccasionFirstDay: "روز نخست",
+  ownOccasionRepetition: "تکرار",
+  ownRepetitionOnce: "یک بار",
+  ownRepetitionYearlyPersian: "هر سال، در همان روز و ماه شمسی",
+  ownRepetitionYearlyBadi: "هر سال، در همان روز و ماه بدیع",
+  ownRepetitionYearlyGregorian: "هر سال، در همان روز و ماه میلادی",
+  ownRepetitionMonthlyPersian: "هر ماه شمسی، در همان روز ماه",
+  ownRepetitionMonthlyBadi: "هر ماه بدیع، در همان روز ماه",
+  ownOccasionMayFallShort:
+    "این روز در برخی سال\u200cها یا ماه\u200cها نیست؛ آن\u200cگاه مناسبت در روز آخر همان ماه می\u200cآید.",
+  ownOccasionNoteLabel: "یادداشت (اختیاری)",
+  ownOccasionNoteTooLong: "یادداشت بیش از 2000 نویسه است؛ کوتاه\u200cترش کنید.",
+  ownOccasionSave: "ذخیره",
+  ownOccasionSaveFailed: "مناسبت ذخیره نشد: مرورگر آن را ننوشت. دوباره امتحان کنید.",
+  ownOccasionDelete: "حذف",
+  ownOccasionDeleteQuestion: "این مناسبت حذف شود؟",
+  ownOccasionDeleted: "مناسبت حذف شد.",
+  ownOccasionUndo: "واگرد",
+  ownOccasionDeleteFailed: "مناسبت حذف نشد. دوباره امتحان کنید.",
+  ownOccasionsBackup: "پشتیبان\u200cگیری",
+  ownOccasionsBackupDone: "فایل پشتیبان دانلود شد.",
+  ownOccasionsRestore: "بازگردانی",
+  ownOccasionsRestoreFound: "در این فایل {add} مناسبت تازه است و {have} مناسبت آن را از پیش دارید.",
+  ownOccasionsRestoreAdd: "افزودن",
+  ownOccasionsRestoreDone: "{count} مناسبت افزوده شد.",
+  ownOccasionsRestoreFailed: "مناسبت\u200cها افزوده نشدند. دوباره امتحان کنید.",
+  ownBackupNotOurs: "این فایل، پشتیبان مناسبت\u200cهای این برنامه نیست؛ چیزی تغییر نکرد.",
+  ownBackupDamaged: "این فایل آسیب دیده است و خوانده نشد؛ چیزی تغییر نکرد.",
+  ownBackupTooLarge: "این فایل بزرگ\u200cتر از 5 مگابایت است؛ چیزی تغییر نکرد.",
+  ownBackupNewerVersion:
+    "این فایل را نسخه\u200cای تازه\u200cتر از برنامه ساخته است؛ برنامه را به\u200cروز کنید. چیزی تغییر نکرد.",
+  ownReminderLabel: "یادآوری",
+  ownReminderNone: "بدون یادآوری",
+  ownReminderOnTheDay: "همان روز، ساعت 09:00",
+  ownReminderEveningBefore: "شب پیش، ساعت 18:00",
+  ownReminderWeekBefore: "یک هفته پیش، ساعت 09:00",
+  ownOccasionsSetAside: "{count} مناسبت ذخیره\u200cشده خوانده نشد و کنار گذاشته شد.",
+  ownOccasionsLoadFailed: "مناسبت\u200cها خوانده نشدند.",
 });
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 103 entries, one a text above.
+// 147 entries, one a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

@@ -46,3 +46,62 @@ describe("the theme's colours", () => {
     expect(themed(0x80102030)).toBe("rgba(16, 32, 48, 0.502)");
   });
 });
+
+/** An opaque "#rrggbb" as its sRGB channels, 0 … 1. */
+function channels(value: string): [number, number, number] {
+  const short = /^#([0-9a-f]{3})$/i.exec(value)?.[1];
+  const hex = short ? [...short].map((c) => c + c).join("") : /^#([0-9a-f]{6})$/i.exec(value)?.[1];
+  expect(hex, value).toBeDefined();
+  return [0, 2, 4].map((i) => Number.parseInt(hex!.slice(i, i + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+}
+
+function luminance(value: string): number {
+  const [r, g, b] = channels(value).map((c) =>
+    c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  ) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** CIE L*a*b* (D65) of a colour, for telling two apart as the eye does. */
+function lab(value: string): [number, number, number] {
+  const [r, g, b] = channels(value).map((c) =>
+    c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  ) as [number, number, number];
+  const xyz = [
+    (0.4124 * r + 0.3576 * g + 0.1805 * b) / 0.95047,
+    0.2126 * r + 0.7152 * g + 0.0722 * b,
+    (0.0193 * r + 0.1192 * g + 0.9505 * b) / 1.08883,
+  ].map((t) => (t > 216 / 24389 ? Math.cbrt(t) : ((t * 24389) / 27 + 16) / 116));
+  const [x, y, z] = xyz as [number, number, number];
+  return [116 * y - 16, 500 * (x - y), 200 * (y - z)];
+}
+
+const distance = (a: string, b: string): number => {
+  const [p, q] = [lab(a), lab(b)];
+  return Math.hypot(p[0] - q[0], p[1] - q[1], p[2] - q[2]);
+};
+
+describe.each([
+  ["light", light],
+  ["dark", dark],
+])("the own-occasion marker in the %s theme", (_, theme) => {
+  const own = theme.get("--own")!;
+
+  it("stands out from the cell at 3:1 at least, and as the card's text at 4.5:1", () => {
+    expect(contrast(own, theme.get("--surface")!)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(["--gold", "--feast", "--special", "--red"])("is told apart from %s", (marker) => {
+    // ΔE 76 of 25 and more is a plainly different colour, not a tone of the same one.
+    expect(distance(own, theme.get(marker)!)).toBeGreaterThan(25);
+  });
+});

@@ -23,6 +23,8 @@ export const colors = Object.freeze({
   feast: 0xffabc700,
   specialDay: 0xffeb53c0,
   holiday: 0xffc00505,
+  /** The person's own occasions. */
+  ownOccasion: 0xff0b6fae,
   /** A day's number: the on-surface colour (0xFF1D1B20) at 87 %. */
   dayNumber: 0xde1d1b20,
   /** A day's number on today's circle. */
@@ -38,6 +40,7 @@ export const colorProperties: ReadonlyMap<number, string> = new Map([
   [colors.feast, "--feast"],
   [colors.specialDay, "--special"],
   [colors.holiday, "--red"],
+  [colors.ownOccasion, "--own"],
   [colors.dayNumber, "--day-number"],
   [colors.onAccent, "--on-accent"],
 ]);

@@ -21,6 +21,11 @@ export function IranHolidayIndicator() {
   return <span class="marker marker-dot marker-holiday" />;
 }
 
+/** A day with an occasion of the person's own. */
+export function OwnOccasionIndicator() {
+  return <span class="marker marker-dot marker-own" />;
+}
+
 interface DayIndicatorProps {
   readonly date: Jalali;
   /** The day's facts under the current feast-night offset, where the caller has them. */
@@ -35,16 +40,18 @@ export function DayIndicator({ date, facts }: DayIndicatorProps) {
 
 /**
  * The markers' row itself, without a subscription of its own: the grid, which follows the
- * feast-night offset once for all its cells, draws it with the facts it has.
+ * feast-night offset once for all its cells, draws it with the facts it has. The person's
+ * own occasions come last.
  */
-export function dayMarkers(marks: DayMarks) {
-  if (!hasMarks(marks)) return null;
+export function dayMarkers(marks: DayMarks, own = false) {
+  if (!hasMarks(marks) && !own) return null;
   return (
     <div class="day-indicator" aria-hidden="true">
       {marks.holy && <BahaiHolidayIndicator />}
       {marks.feast && <FeastDayIndicator />}
       {marks.special && <SpecialDayIndicator />}
       {marks.holiday && <IranHolidayIndicator />}
+      {own && <OwnOccasionIndicator />}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { ColorGuideWidget, ContainerShape } from "../../ui/color_guide_widget.ts
 import { TopBar } from "../../ui/top_bar.tsx";
 
 /**
- * The legend of the day markings, the mark of predicted holidays, and the note on the
+ * The legend of the day markings (the person's own occasions last), the mark of predicted holidays, and the note on the
  * Bahá'í day beginning at sunset, with the place setting that times it.
  */
 export function GuideScreen() {
@@ -27,6 +27,7 @@ export function GuideScreen() {
       [s.guideScreenIranHolidayTitle, colors.holiday, colors.holiday, square],
       [s.guideScreenBahaiHolidayTitle, 0, 0, ContainerShape.star],
     ],
+    [[s.ownOccasionsTitle, colors.ownOccasion, colors.ownOccasion, square]],
   ] as const;
   return (
     <section class="screen" dir="rtl">
