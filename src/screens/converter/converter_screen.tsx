@@ -15,7 +15,7 @@ import {
   type CalendarKind,
   type DateFields,
   type InputField,
-} from "./date_input.ts";
+} from "../../ui/date_input.ts";
 import "./converter.css";
 
 /** The calendar's last day: the end of its last month. */

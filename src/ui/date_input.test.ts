@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { BadiDate } from "../../calendar/badi_date.ts";
-import { Gregorian } from "../../calendar/gregorian_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
-import { S } from "../../messages/l10n.ts";
+import { BadiDate } from "../calendar/badi_date.ts";
+import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Jalali } from "../calendar/jalali_date.ts";
+import { S } from "../messages/l10n.ts";
 import {
   fieldsOf,
   gregorianOfBadi,

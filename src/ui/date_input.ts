@@ -1,12 +1,13 @@
-// The converter's input: a year, a month and a day of one of the three calendars, read,
-// checked and turned into the Persian day it names. Every check says which field is wrong
-// and why, as a message; nothing here throws on what a user can type.
-import { BadiDate } from "../../calendar/badi_date.ts";
-import { gregorianMonthNames, jalaliMonthNames } from "../../calendar/date_formatter.ts";
-import { formatGregorianFullDate, getDaysInMonth } from "../../calendar/date_text.ts";
-import { Gregorian } from "../../calendar/gregorian_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
-import { ayyamIHaName, BadiUtils, monthNames } from "../../content/badi_util.ts";
+// A typed date (the converter's, an occasion's first day): a year, a month and a day of
+// one of the three calendars, read, checked and turned into the Persian day it names. Every
+// check says which field is wrong and why, as a message; nothing here throws on what a user
+// can type.
+import { BadiDate } from "../calendar/badi_date.ts";
+import { gregorianMonthNames, jalaliMonthNames } from "../calendar/date_formatter.ts";
+import { formatGregorianFullDate, getDaysInMonth } from "../calendar/date_text.ts";
+import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Jalali } from "../calendar/jalali_date.ts";
+import { ayyamIHaName, BadiUtils, monthNames } from "../content/badi_util.ts";
 
 export type CalendarKind = "persian" | "gregorian" | "badi";
 
