@@ -30,6 +30,8 @@ const pageLoaders: Record<PageName, () => Promise<Page>> = {
     import("../screens/year_occasions/year_occasions_screen.tsx").then(
       (m) => m.YearOccasionsScreen,
     ),
+  ownOccasions: () =>
+    import("../screens/own_occasions/own_occasions_screen.tsx").then((m) => m.OwnOccasionsScreen),
 };
 
 const loadedPages = new Map<PageName, Page>();

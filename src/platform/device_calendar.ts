@@ -32,7 +32,8 @@ function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
 }
 
-function download(file: File): void {
+/** Downloads a file the page made (a calendar file, a backup). */
+export function downloadFile(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement("a");
   link.href = url;
@@ -58,7 +59,7 @@ export async function handOverCalendarFile(name: string, text: string): Promise<
       // Refused (no user activation after a long press, for one): download instead.
     }
   }
-  download(file);
+  downloadFile(file);
   return "downloaded";
 }
 

@@ -2,18 +2,29 @@ import { createContext, type ComponentChildren } from "preact";
 import { useCallback, useContext, useEffect, useRef, useState } from "preact/hooks";
 
 /** The pages that open over the navigation shell. */
-export type PageName = "settings" | "guide" | "about" | "converter" | "occasions";
-const PAGES: readonly PageName[] = ["settings", "guide", "about", "converter", "occasions"];
+export type PageName = "settings" | "guide" | "about" | "converter" | "occasions" | "ownOccasions";
+const PAGES: readonly PageName[] = [
+  "settings",
+  "guide",
+  "about",
+  "converter",
+  "occasions",
+  "ownOccasions",
+];
 
 interface NavigatorValue {
   readonly page: PageName | undefined;
-  push(page: PageName): void;
+  /** Opens a page; `state` is what its `usePageState` starts from, where it is given. */
+  push(page: PageName, state?: unknown): void;
   pop(): void;
   /** Closes the page; `then` runs once it has closed, when the shell is live again. */
   popThen(then: () => void): void;
   /** What had the focus when the page was pushed, to take it back on closing. */
   readonly opener: { current: Element | null };
 }
+
+/** Where a page's own state is kept in its history entry. */
+export const PAGE_STATE = "pageState";
 
 const NavigatorContext = createContext<NavigatorValue | undefined>(undefined);
 
@@ -37,9 +48,10 @@ export function NavigatorProvider(props: { children: ComponentChildren }) {
     return () => window.removeEventListener("popstate", onPop);
   }, []);
 
-  const push = useCallback((next: PageName) => {
+  const push = useCallback((next: PageName, state?: unknown) => {
     opener.current = document.activeElement;
-    window.history.pushState({ page: next }, "", `#${next}`);
+    const entry = state === undefined ? { page: next } : { page: next, [PAGE_STATE]: state };
+    window.history.pushState(entry, "", `#${next}`);
     setPage(next);
   }, []);
 
@@ -65,8 +77,6 @@ export function NavigatorProvider(props: { children: ComponentChildren }) {
   );
 }
 
-const PAGE_STATE = "pageState";
-
 /**
  * A pushed page's own state, kept in its history entry, so that Back and Forward (and a
  * reload) bring the page back as it was left. `read` checks what the entry holds, which
@@ -87,6 +97,11 @@ export function usePageState<T>(
     setValue(next);
   }, []);
   return [value, save];
+}
+
+/** The navigator, where the view is under one (a view drawn alone, in a test, is not). */
+export function useOptionalNavigator(): NavigatorValue | undefined {
+  return useContext(NavigatorContext);
 }
 
 export function useNavigator(): NavigatorValue {

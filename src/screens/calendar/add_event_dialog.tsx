@@ -11,8 +11,10 @@ import {
 } from "../../platform/device_calendar.ts";
 import type { S } from "../../messages/l10n.ts";
 import { useDigits } from "../../ui/digits.ts";
+import { useOptionalNavigator } from "../../ui/navigator.tsx";
 import { defaultForm, eventOfForm, type AddEventForm } from "./add_event_form.ts";
 import type { AddEventRequest } from "./add_event_sheet.tsx";
+import type { OwnOccasionsView } from "./own_days.ts";
 import "./add_event_sheet.css";
 
 // The sheet itself, with what it hands over: a chunk of its own, fetched once the calendar
@@ -84,6 +86,7 @@ export function AddEventDialog({
   s,
 }: AddEventDialogProps) {
   const shown = useDigits();
+  const navigator = useOptionalNavigator();
   const { day } = request;
   const dialogRef = useRef<HTMLDialogElement>(null);
   const titleRef = useRef<HTMLInputElement>(null);
@@ -97,6 +100,8 @@ export function AddEventDialog({
     closed?: boolean;
     /** Another sheet took this one's place before its close event came. */
     replaced?: boolean;
+    /** Closed to add an occasion of the person's on the day: its form opens once we are gone. */
+    ownOccasion?: boolean;
   }>({});
   const downOnBackdrop = useRef(false);
   const latest = useRef({ onClosed });
@@ -135,7 +140,7 @@ export function AddEventDialog({
 
   // Every way out ends here: Escape, back, a tap outside, cancel, and the hand-over.
   const onClose = (): void => {
-    const { handOver, popped, sheet } = closing.current;
+    const { handOver, popped, sheet, ownOccasion } = closing.current;
     closing.current.closed = true;
     if (!popped) {
       // Our history entry goes, once the share sheet (if any) has answered; by then another
@@ -150,6 +155,11 @@ export function AddEventDialog({
     const opener = request.opener;
     if (!closing.current.replaced && opener?.isConnected) opener.focus({ preventScroll: true });
     latest.current.onClosed(request);
+    if (ownOccasion) {
+      // Pushed once the sheet's entry has gone, or its back would close the page.
+      const view: OwnOccasionsView = { view: "new", day: day.julianDayNumber };
+      void (leaving ?? Promise.resolve()).then(() => navigator?.push("ownOccasions", view));
+    }
   };
 
   const event = eventOfForm(day, form);
@@ -235,6 +245,18 @@ export function AddEventDialog({
           />
         </_Field>
         <div class="add-event-actions">
+          {navigator !== undefined && (
+            <button
+              type="button"
+              class="add-event-button add-event-own"
+              onClick={() => {
+                closing.current.ownOccasion = true;
+                dialogRef.current!.close();
+              }}
+            >
+              {s.ownOccasionAdd}
+            </button>
+          )}
           <button type="button" class="add-event-button" onClick={() => dialogRef.current!.close()}>
             {s.addEventCancel}
           </button>

@@ -1,5 +1,5 @@
 import { Component, type JSX } from "preact";
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import {
   firstDayOffset,
   formatDecimal,
@@ -9,6 +9,8 @@ import {
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { dayFacts, eventsOfDay, type DayFacts } from "../../content/day_facts.ts";
+import type { OwnOccasion } from "../../content/own_occasion.ts";
+import type { OccasionIndex } from "../../content/own_occurrences.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
 import { themed } from "../../theme/theme.ts";
@@ -19,6 +21,7 @@ import { spokenEvents } from "./day_events.ts";
 import { dayLabel, dayLook, marksOf, type DayMarks } from "./day_facts.ts";
 import { dayMarkers } from "./day_indicator.tsx";
 import { dayKeyAction } from "./day_keys.ts";
+import { useOwnDays } from "./own_days.ts";
 import "./calendar.css";
 
 /** The weekday letters above the pages, Saturday first; hidden from screen readers. */
@@ -67,6 +70,7 @@ interface Props {
  */
 interface DayModel {
   readonly date: Jalali;
+  readonly jdn: number;
   readonly facts: DayFacts;
   readonly label: string;
   /** The events as spoken, "" for none. */
@@ -101,6 +105,7 @@ function monthModel(year: number, month: number, feastNightChange: number, texts
     const facts = dayFacts(date, feastNightChange);
     days.push({
       date,
+      jdn: date.julianDayNumber,
       facts,
       label: dayLabel(date),
       // The label stays the date; the events are its description.
@@ -137,6 +142,19 @@ function readAhead(year: number, month: number, feastNightChange: number, texts:
   return () => clearTimeout(timer);
 }
 
+/** The person's own occasions of a month's days, by JDN; only the days that have one. */
+type OwnOfMonth = ReadonlyMap<number, readonly OwnOccasion[]>;
+
+function ownOfMonth(index: OccasionIndex, model: MonthModel): OwnOfMonth {
+  return index.daysIn(model.days[0]!.jdn, model.days[model.days.length - 1]!.jdn);
+}
+
+/** What a screen reader hears after a cell's date: its events, then the person's own. */
+function description(day: DayModel, own: readonly OwnOccasion[] | undefined): string | undefined {
+  const parts = own === undefined ? [day.events] : [day.events, ...own.map((o) => o.title)];
+  return parts.filter((part) => part !== "").join("، ") || undefined;
+}
+
 function inMonth(date: Jalali | undefined, year: number, month: number): date is Jalali {
   return date !== undefined && date.year === year && date.month === month;
 }
@@ -150,6 +168,8 @@ interface RowsProps {
   /** The day whose cell is in the tab order. */
   readonly tabbable: number;
   readonly shown: ShowDigits;
+  /** The person's own occasions of this month, once they are known. */
+  readonly own: OwnOfMonth | undefined;
 }
 
 /**
@@ -164,7 +184,7 @@ class _DayRows extends Component<RowsProps> {
     return (Object.keys(next) as (keyof RowsProps)[]).some((key) => next[key] !== now[key]);
   }
 
-  override render({ model, offset, selectedDate, currentDate, tabbable, shown }: RowsProps) {
+  override render({ model, offset, selectedDate, currentDate, tabbable, shown, own }: RowsProps) {
     const cells: JSX.Element[] = [];
     for (let i = 0; i < offset; i++) {
       cells.push(<div key={`b${i}`} role="gridcell" class={`day-blank c${i} r0`} />);
@@ -174,6 +194,8 @@ class _DayRows extends Component<RowsProps> {
       const d = date.day;
       const index = offset + d - 1;
       const look = dayLook(date, selectedDate, currentDate, facts);
+      const mine = own?.get(day.jdn);
+      const hasOwn = mine !== undefined && mine.length > 0;
       cells.push(
         <div
           key={d}
@@ -182,7 +204,7 @@ class _DayRows extends Component<RowsProps> {
           data-day={d}
           tabIndex={d === tabbable ? 0 : -1}
           aria-label={shown(day.label)}
-          aria-description={day.events === "" ? undefined : day.events}
+          aria-description={description(day, mine)}
           aria-selected={look.selected ? "true" : "false"}
           aria-current={look.today ? "date" : undefined}
         >
@@ -193,7 +215,7 @@ class _DayRows extends Component<RowsProps> {
           >
             {shown(formatDecimal(d))}
           </div>
-          {dayMarkers(day.marks)}
+          {dayMarkers(day.marks, hasOwn)}
         </div>,
       );
     }
@@ -300,6 +322,8 @@ export function _DayPicker(props: Props) {
   };
 
   const model = monthModel(year, month, feastNightChange, s);
+  const index = useOwnDays();
+  const own = useMemo(() => index && ownOfMonth(index, model), [index, model]);
   useEffect(() => readAhead(year, month, feastNightChange, s), [year, month, feastNightChange, s]);
 
   return (
@@ -318,6 +342,7 @@ export function _DayPicker(props: Props) {
         currentDate={currentDate}
         tabbable={tabbable}
         shown={shown}
+        own={own}
       />
     </div>
   );

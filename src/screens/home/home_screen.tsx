@@ -26,6 +26,8 @@ import { ChevronIcon } from "../../ui/icons.tsx";
 import { TooltipButton } from "../../ui/tooltip.tsx";
 import { MonthTitle } from "./month_chooser.tsx";
 import { daySun, daySunSpeech, DaySunLines } from "./day_sun.tsx";
+import { OwnDayList } from "./own_day_list.tsx";
+import { useOwnDays } from "../calendar/own_days.ts";
 import "./home.css";
 
 /** The months the calendar can show: Aban 1385 to Azar 1450. */
@@ -106,17 +108,22 @@ function dayCardContent(
   };
 }
 
-/** The day card as one spoken text: its dates, its sun times, its events, then its note. */
+/**
+ * The day card as one spoken text: its dates, its sun times, its events, the titles of the
+ * person's own occasions, then its note.
+ */
 export function dayCardSpeech(
   day: Jalali,
   feastNightChange: number,
   s: S,
   place: Place | undefined = undefined,
+  own: readonly string[] = [],
 ): string {
   const card = dayCardContent(day, feastNightChange, s, place);
   const parts = [[card.persian, card.gregorian, card.badi].filter(Boolean).join("، ")];
   if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
   if (card.events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(card.events)}`);
+  if (own.length > 0) parts.push(`${s.ownOccasionsTitle}: ${own.join("، ")}`);
   if (card.note !== undefined) parts.push(card.note);
   return parts.join(". ");
 }
@@ -158,6 +165,7 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
           </ul>
         </>
       )}
+      <OwnDayList day={selectedDay} shown={shown} />
       {card.note !== undefined && <p class="day-card-line day-card-note">{shown(card.note)}</p>}
     </section>
   );
@@ -180,6 +188,7 @@ export function HomeScreen() {
   const { pageController } = created;
   const [selectedDay, setSelectedDay] = useState(created.today);
   const [displayedMonth, setDisplayedMonth] = useState(created.month);
+  const ownDays = useOwnDays();
 
   useCubitListener(navCubit, (state) => {
     if (state.showDay !== undefined) {
@@ -196,7 +205,15 @@ export function HomeScreen() {
     setSelectedDay(day);
     // A screen reader hears what the card now says.
     liveRegionAnnouncer.announce(
-      shown(dayCardSpeech(day, appCubit.state.feastNightChange, s, appCubit.state.place)),
+      shown(
+        dayCardSpeech(
+          day,
+          appCubit.state.feastNightChange,
+          s,
+          appCubit.state.place,
+          ownDays?.onDay(day.julianDayNumber).map((o) => o.title),
+        ),
+      ),
       "rtl",
     );
   };

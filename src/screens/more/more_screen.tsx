@@ -3,8 +3,8 @@ import { useS } from "../../messages/l10n.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 
-/** A short menu: the settings, the calendar guide, the date converter, the about page and a
- * year's occasions. */
+/** A short menu: the settings, the calendar guide, the date converter, the about page, a
+ * year's occasions and the person's own. */
 export function MoreScreen() {
   const s = useS();
   const { push } = useNavigator();
@@ -14,6 +14,7 @@ export function MoreScreen() {
     ["converter", s.dateConverterTitle],
     ["about", s.aboutScreenAppBarTitle],
     ["occasions", s.yearOccasionsTitle],
+    ["ownOccasions", s.ownOccasionsTitle],
   ];
   return (
     <section class="screen" dir="rtl">

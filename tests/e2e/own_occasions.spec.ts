@@ -1,0 +1,144 @@
+import type { Page } from "@playwright/test";
+import { APP_NAV_BAR, expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
+
+// Today is 15 Azar 1403 (fixtures.ts).
+const PAGE_TITLE = "مناسبت\u200cهای من";
+const ADD = "افزودن مناسبت";
+
+const cell = (page: Page, day: number, month = "1403/9") =>
+  page.locator(`.day-grid[data-month="${month}"] .day-cell[data-day="${day}"]`);
+const card = (page: Page) => page.locator(".day-card").first();
+const pushed = (page: Page) => page.locator(".pushed-page");
+
+/** Opens the form from today's card, fills the title (and the first day's year), saves. */
+async function addFromCard(page: Page, title: string, year?: string): Promise<void> {
+  await card(page).getByRole("button", { name: ADD, exact: true }).click();
+  await expect(pushed(page).getByRole("heading", { name: "مناسبت تازه" })).toBeFocused();
+  await pushed(page).getByLabel("عنوان", { exact: true }).fill(title);
+  if (year !== undefined) await pushed(page).getByLabel("سال", { exact: true }).fill(year);
+  await pushed(page).getByRole("button", { name: "ذخیره" }).click();
+  await expect(pushed(page)).toHaveCount(0);
+}
+
+test("an occasion added from the day card is marked, listed, kept over a reload and followed by a second tab", async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await expect(cell(page, 15).locator(".marker-own")).toHaveCount(0);
+  await addFromCard(page, "تولد مینا", "1368");
+
+  // The marker, the cell's description and the card's entry with its years.
+  await expect(cell(page, 15).locator(".marker-own")).toHaveCount(1);
+  await expect(cell(page, 15)).toHaveAccessibleDescription(/تولد مینا$/);
+  const entry = card(page).getByRole("button", { name: /تولد مینا/ });
+  await expect(entry).toContainText("هر سال، 15 آذر، سی\u200cوپنجمین سال");
+  // Yearly by the Persian date: not on the 15th of the next month.
+  await expect(cell(page, 14).locator(".marker-own")).toHaveCount(0);
+
+  const other = await context.newPage();
+  await openApp(other);
+  await expect(cell(other, 15).locator(".marker-own")).toHaveCount(1);
+
+  // A change in the first tab reaches the second at once.
+  await entry.click();
+  await expect(pushed(page).getByRole("heading", { name: "ویرایش مناسبت" })).toBeFocused();
+  await pushed(page).getByLabel("عنوان", { exact: true }).fill("تولد مینا جان");
+  await pushed(page).getByRole("button", { name: "ذخیره" }).click();
+  await expect(pushed(page)).toHaveCount(0);
+  await expect(card(other).getByRole("button", { name: /تولد مینا جان/ })).toBeVisible();
+
+  await page.reload();
+  await expect(page.locator(APP_NAV_BAR)).toBeVisible();
+  await expect(cell(page, 15).locator(".marker-own")).toHaveCount(1);
+  await expect(card(page).getByRole("button", { name: /تولد مینا جان/ })).toBeVisible();
+});
+
+test("the form says what is wrong and keeps the page until it is right", async ({ page }) => {
+  await openApp(page);
+  await card(page).getByRole("button", { name: ADD, exact: true }).click();
+  const form = pushed(page);
+  await form.getByRole("button", { name: "ذخیره" }).click();
+  await expect(form.getByText("عنوان را بنویسید.")).toBeVisible();
+  await expect(form.getByLabel("عنوان", { exact: true })).toBeFocused();
+  await form.getByLabel("عنوان", { exact: true }).fill("   ");
+  await form.getByRole("button", { name: "ذخیره" }).click();
+  await expect(form.getByLabel("عنوان", { exact: true })).toHaveAttribute("aria-invalid", "true");
+
+  // 30 Esfand: a day that some years lack.
+  await form.getByLabel("ماه", { exact: true }).selectOption({ label: "اسفند" });
+  await form.getByLabel("روز", { exact: true }).fill("30");
+  await form.getByLabel("سال", { exact: true }).fill("1403");
+  await expect(form.getByText(/در روز آخر همان ماه/)).toBeVisible();
+  await form.getByRole("radio", { name: "یک بار" }).check();
+  await expect(form.getByText(/در روز آخر همان ماه/)).toHaveCount(0);
+
+  await expectNoAxeViolations(page);
+  await page.keyboard.press("Escape");
+  await expect(pushed(page)).toHaveCount(0);
+});
+
+test("delete asks first, and the snackbar's undo brings the occasion back", async ({ page }) => {
+  await openApp(page);
+  await addFromCard(page, "سالگرد");
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: PAGE_TITLE, exact: true }).click();
+  await expect(pushed(page).getByRole("heading", { name: PAGE_TITLE })).toBeFocused();
+  await pushed(page)
+    .getByRole("button", { name: /سالگرد/ })
+    .click();
+  await pushed(page).getByRole("button", { name: "حذف", exact: true }).click();
+
+  // Escape answers the question "no", and leaves the edit view open.
+  const question = page.getByRole("dialog");
+  await expect(question).toContainText("این مناسبت حذف شود؟");
+  await page.keyboard.press("Escape");
+  await expect(question).toHaveCount(0);
+  await expect(pushed(page).getByRole("heading", { name: "ویرایش مناسبت" })).toBeVisible();
+
+  await pushed(page).getByRole("button", { name: "حذف", exact: true }).click();
+  await question.getByRole("button", { name: "حذف", exact: true }).click();
+  await expect(pushed(page).getByRole("heading", { name: PAGE_TITLE })).toBeVisible();
+  await expect(
+    pushed(page).getByRole("status").filter({ hasText: "مناسبت حذف شد." }),
+  ).toBeVisible();
+  await expect(pushed(page).getByRole("button", { name: /سالگرد/ })).toHaveCount(0);
+  await pushed(page).getByRole("button", { name: "واگرد" }).click();
+  await expect(pushed(page).getByRole("button", { name: /سالگرد/ })).toBeVisible();
+
+  // Back closes the page; the occasion is still marked.
+  await page.keyboard.press("Escape");
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "تقویم" }).click();
+  await expect(cell(page, 15).locator(".marker-own")).toHaveCount(1);
+});
+
+test("the long-press sheet opens the form on its day", async ({ page }) => {
+  await openApp(page);
+  await cell(page, 20).click({ button: "right" });
+  await page.getByRole("dialog").getByRole("button", { name: ADD }).click();
+  await expect(pushed(page).getByLabel("روز", { exact: true })).toHaveValue("20");
+  await pushed(page).getByLabel("عنوان", { exact: true }).fill("یادبود");
+  await pushed(page).getByRole("radio", { name: "یک بار" }).check();
+  await pushed(page).getByRole("button", { name: "ذخیره" }).click();
+  await expect(pushed(page)).toHaveCount(0);
+  await expect(cell(page, 20).locator(".marker-own")).toHaveCount(1);
+});
+
+for (const dark of [false, true]) {
+  test(`no accessibility faults on the page, the form and the card${dark ? " in dark mode" : ""}`, async ({
+    page,
+  }) => {
+    if (dark) await page.addInitScript(() => localStorage.setItem("NightMode", "true"));
+    await openApp(page);
+    await addFromCard(page, "تولد", "1390");
+    await expect(card(page).getByRole("button", { name: /تولد/ })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+    await page.getByRole("button", { name: PAGE_TITLE, exact: true }).click();
+    await expect(pushed(page).getByRole("button", { name: /تولد/ })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await pushed(page).getByRole("button", { name: /تولد/ }).click();
+    await expect(pushed(page).getByRole("heading", { name: "ویرایش مناسبت" })).toBeFocused();
+    await expectNoAxeViolations(page);
+  });
+}
