@@ -164,6 +164,7 @@ test.describe("no accessibility faults in dark mode, best practices included", (
       "راهنمای تقویم",
       "تبدیل تاریخ",
       "افزودن مناسبت\u200cها به تقویم",
+      "مناسبت\u200cهای من",
       "درباره برنامه",
     ]) {
       await page.getByRole("button", { name: entry, exact: true }).click();

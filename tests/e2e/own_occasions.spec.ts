@@ -142,3 +142,48 @@ for (const dark of [false, true]) {
     await expectNoAxeViolations(page);
   });
 }
+
+test("a backup restores in another browser; a damaged or foreign file changes nothing", async ({
+  page,
+  browser,
+}) => {
+  await openApp(page);
+  await addFromCard(page, "تولد مینا", "1368");
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: PAGE_TITLE, exact: true }).click();
+  const download = page.waitForEvent("download");
+  await pushed(page).getByRole("button", { name: "پشتیبان\u200cگیری" }).click();
+  const file = (await (await download).path())!;
+
+  // The same occasions again: nothing to add.
+  await pushed(page).locator("input[type=file]").setInputFiles(file);
+  await expect(
+    pushed(page).getByText("در این فایل 0 مناسبت تازه است و 1 مناسبت آن را از پیش دارید."),
+  ).toBeVisible();
+  await expect(pushed(page).getByRole("button", { name: "افزودن", exact: true })).toBeDisabled();
+
+  for (const [text, message] of [
+    ["{not json", "این فایل آسیب دیده است و خوانده نشد؛ چیزی تغییر نکرد."],
+    ['{"hello": 1}', "این فایل، پشتیبان مناسبت\u200cهای این برنامه نیست؛ چیزی تغییر نکرد."],
+  ]) {
+    await pushed(page)
+      .locator("input[type=file]")
+      .setInputFiles({ name: "x.json", mimeType: "application/json", buffer: Buffer.from(text!) });
+    await expect(pushed(page).getByText(message!)).toBeVisible();
+  }
+  await expect(pushed(page).locator(".own-entry")).toHaveCount(1);
+
+  const other = await (await browser.newContext()).newPage();
+  await other.clock.setFixedTime(new Date("2024-12-05T10:00:00+03:30"));
+  await openApp(other, "./#ownOccasions");
+  await expect(pushed(other).getByText(/هنوز مناسبتی ندارید/)).toBeVisible();
+  await pushed(other).locator("input[type=file]").setInputFiles(file);
+  await expect(
+    pushed(other).getByText("در این فایل 1 مناسبت تازه است و 0 مناسبت آن را از پیش دارید."),
+  ).toBeVisible();
+  // Nothing is added before the person says so.
+  await expect(pushed(other).locator(".own-entry")).toHaveCount(0);
+  await pushed(other).getByRole("button", { name: "افزودن", exact: true }).click();
+  await expect(pushed(other).getByText("1 مناسبت افزوده شد.")).toBeVisible();
+  await expect(pushed(other).getByRole("button", { name: /تولد مینا/ })).toBeVisible();
+});

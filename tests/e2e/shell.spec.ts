@@ -66,10 +66,10 @@ test.describe("start-up", () => {
             .seen,
       );
     const deferred =
-      /\/assets\/(swiper_parts|setting_screen|about_screen|widget_startup)-[^/]*\.js$/;
+      /\/assets\/(swiper_parts|setting_screen|about_screen|widget_startup|own_days_chunk|own_occasions_screen)-[^/]*\.js$/;
     await expect
       .poll(async () => (await seen()).filter((e) => deferred.test(e.name)).length)
-      .toBe(4);
+      .toBe(6);
     const entries = await seen();
     // The day card's first line, in the calendar's first frame.
     const shown = entries.find((e) => e.identifier === "calendar")!.start;
@@ -274,13 +274,13 @@ test.describe("pages over the shell", () => {
     await expect(page.locator(".guide-note")).toContainText("یادداشت: با غروب آفتاب");
   });
 
-  test("the guide shows six legend entries in three rows, the predicted mark, then the note", async ({
+  test("the guide shows seven legend entries in four rows, the predicted mark, then the note", async ({
     page,
   }) => {
     await openApp(page);
     await openMore(page, "راهنمای تقویم");
     const rows = page.locator(".guide-row");
-    await expect(rows).toHaveCount(3);
+    await expect(rows).toHaveCount(4);
     await expect(page.locator(".color-guide")).toHaveText([
       "امروز",
       "روز انتخاب\u200cشده",
@@ -288,8 +288,9 @@ test.describe("pages over the shell", () => {
       "شب ضیافت",
       "تعطیلات کشوری",
       "تعطیلات امری",
+      "مناسبت\u200cهای من",
     ]);
-    await expect(page.locator(".color-guide").last().locator("img")).toHaveAttribute(
+    await expect(page.locator(".color-guide").nth(5).locator("img")).toHaveAttribute(
       "src",
       /star\.png$/,
     );
