@@ -15,6 +15,8 @@ class Settings extends SettingRepository {
   setPersianDigits = async (value: boolean) => void (this.digits = value);
   getPlace = () => this.place;
   setPlace = async (place: SavedPlace | undefined) => void (this.place = place);
+  getInAppReminder = () => false;
+  setInAppReminder = () => Promise.resolve();
 }
 
 const oslo = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };

@@ -291,6 +291,26 @@ export class S {
     return text("settingPersianDigitsTitle");
   }
 
+  get settingInAppReminderTitle(): string {
+    return text("settingInAppReminderTitle");
+  }
+
+  get settingInAppReminderNote(): string {
+    return text("settingInAppReminderNote");
+  }
+
+  get settingInAppReminderDenied(): string {
+    return text("settingInAppReminderDenied");
+  }
+
+  get settingInAppReminderUnavailable(): string {
+    return text("settingInAppReminderUnavailable");
+  }
+
+  get inAppNoticeTitle(): string {
+    return text("inAppNoticeTitle");
+  }
+
   get settingSaveFailed(): string {
     return text("settingSaveFailed");
   }

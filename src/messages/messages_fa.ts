@@ -87,6 +87,14 @@ export const persianTexts = Object.freeze({
   reloadApp: "بارگذاری دوباره",
   settingChangeFeastNightTitle: "نمایش شب ضیافت:",
   settingPersianDigitsTitle: "ارقام فارسی",
+  settingInAppReminderTitle: "یادآوری در برنامه",
+  settingInAppReminderNote:
+    "این یادآوری به مرورگر بستگی دارد: فقط وقتی برنامه باز می\u200cشود یا مرورگر آن را در پس\u200cزمینه به\u200cروز می\u200cکند نشان داده می\u200cشود، و ممکن است نرسد. راه مطمئن یادآوری، فایل تقویم است («افزودن به تقویم»).",
+  settingInAppReminderDenied:
+    "اجازه\u200cی نمایش اعلان داده نشد؛ یادآوری در برنامه خاموش ماند. این اجازه را می\u200cتوانید در تنظیمات مرورگر بدهید.",
+  settingInAppReminderUnavailable:
+    "این مرورگر اعلان نشان نمی\u200cدهد؛ یادآوری در برنامه خاموش ماند.",
+  inAppNoticeTitle: "مناسبت\u200cهای امروز",
   settings: "تنظیمات",
   sunNoSunrise: "در این روز، آفتاب در این محل طلوع نمی\u200cکند.",
   sunNoSunset: "در این روز، آفتاب در این محل غروب نمی\u200cکند.",
@@ -121,7 +129,7 @@ export const persianTexts = Object.freeze({
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 103 entries, one a text above.
+// 109 entries, one a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(
