@@ -6,9 +6,12 @@ import { now } from "../calendar/clock.ts";
 import { civilDateIn } from "../calendar/time_zone.ts";
 import { BadiUtils } from "../content/badi_util.ts";
 import type { OwnOccasion } from "../content/own_occasion.ts";
+import { occurrencesIn } from "../content/own_occurrences.ts";
+import { S, resolveLocale } from "../messages/l10n.ts";
 import { log } from "../platform/debug_log.ts";
-import { claimNotices } from "../platform/notice_store.ts";
-import type { Notifier } from "../platform/notifier.ts";
+import { loadInAppReminderForWorker } from "../platform/notice_store.ts";
+import { claimNotices } from "../platform/notices_shown.ts";
+import { WebNotifier, type Notifier } from "../platform/notifier.ts";
 import { occasionStore } from "../platform/occasion_store.ts";
 
 /** One thing the day holds, under a key that is the same all day. */
@@ -19,6 +22,8 @@ export interface DayItem {
 
 /** Whether the occasion falls on the day (a JDN). */
 export type FallsOn = (occasion: OwnOccasion, day: number) => boolean;
+
+const fallsOnDay: FallsOn = (occasion, day) => occurrencesIn(occasion, day, day).length > 0;
 
 /**
  * The day's holy day (by the Badí' date of its daytime; none where the Badí' table has
@@ -43,7 +48,7 @@ export interface DayNoticeOptions {
   readonly notifier: Notifier;
   /** The notice's title, in the reader's language. */
   readonly title: string;
-  readonly fallsOn: FallsOn;
+  readonly fallsOn?: FallsOn;
   /** The zone of the chosen place, where it has one; else the device's. */
   readonly timeZone?: string;
   readonly moment?: Date;
@@ -61,7 +66,7 @@ const storedOccasions = async () => (await occasionStore().load()).occasions;
 export async function showDayNotice({
   notifier,
   title,
-  fallsOn,
+  fallsOn = fallsOnDay,
   timeZone,
   moment = now(),
   occasions = storedOccasions,
@@ -85,4 +90,23 @@ export async function showDayNotice({
     log(`The day's notice was not shown: ${String(error)}`);
     return false;
   }
+}
+
+/**
+ * The day's notice where the setting is on: from the app at start, and from the background
+ * refresh (in the service worker, which reads the setting's copy in IndexedDB).
+ */
+export async function noticeTheDay(
+  timeZone: string | undefined,
+  on: () => Promise<boolean> = loadInAppReminderForWorker,
+  notifier: Notifier = new WebNotifier(),
+): Promise<boolean> {
+  try {
+    if (!(await on())) return false;
+  } catch (error) {
+    log(`The in-app reminder setting could not be read: ${String(error)}`);
+    return false;
+  }
+  const title = S.delegate.load(resolveLocale(navigator.languages)).inAppNoticeTitle;
+  return showDayNotice({ notifier, title, timeZone });
 }
