@@ -43,19 +43,20 @@ export async function allowStorageWrites(page: Page): Promise<void> {
   await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
 }
 
-/** The place the app copied into IndexedDB for the widget page and the service worker. */
-export const workerCopy = (page: Page) =>
+/** A setting the app copied into IndexedDB for the widget page and the service worker. */
+export const workerCopy = (page: Page, key = "place") =>
   page.evaluate(
-    () =>
+    (key) =>
       new Promise<unknown>((resolve, reject) => {
         const open = indexedDB.open("iosAppGroupId");
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const get = open.result.transaction("keyval").objectStore("keyval").get("place");
+          const get = open.result.transaction("keyval").objectStore("keyval").get(key);
           get.onsuccess = () => resolve(get.result);
           get.onerror = () => reject(get.error);
         };
       }),
+    key,
   );
 
 /**
