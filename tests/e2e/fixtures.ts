@@ -43,6 +43,13 @@ export async function allowStorageWrites(page: Page): Promise<void> {
   await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
 }
 
+/** The settings page, pushed from the more page, its heading focused. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: "تنظیمات", exact: true }).click();
+  await expect(page.locator(".pushed-page h1")).toBeFocused();
+}
+
 /** A setting the app copied into IndexedDB for the widget page and the service worker. */
 export const workerCopy = (page: Page, key = "place") =>
   page.evaluate(

@@ -1,18 +1,12 @@
 import type { Page } from "@playwright/test";
 import {
-  APP_NAV_BAR,
   expect,
   expectNoAxeViolations,
   openApp,
+  openSettings,
   test,
   workerCopy,
 } from "./fixtures.ts";
-
-async function openSettings(page: Page): Promise<void> {
-  await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
-  await page.getByRole("button", { name: "تنظیمات", exact: true }).click();
-  await expect(page.locator(".pushed-page h1")).toBeFocused();
-}
 
 const reminder = (page: Page) => page.getByRole("switch", { name: "یادآوری در برنامه" });
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem("prefInAppReminder"));
