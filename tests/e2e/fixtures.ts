@@ -56,11 +56,19 @@ export const workerCopy = (page: Page, key = "place") =>
     (key) =>
       new Promise<unknown>((resolve, reject) => {
         const open = indexedDB.open("iosAppGroupId");
-        open.onerror = () => reject(open.error);
+        // Not there yet: the app makes it. A database made here would lack the app's store.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(undefined);
         open.onsuccess = () => {
-          const get = open.result.transaction("keyval").objectStore("keyval").get(key);
+          const db = open.result;
+          if (!db.objectStoreNames.contains("keyval")) {
+            db.close();
+            return resolve(undefined);
+          }
+          const get = db.transaction("keyval").objectStore("keyval").get(key);
           get.onsuccess = () => resolve(get.result);
           get.onerror = () => reject(get.error);
+          db.close();
         };
       }),
     key,
