@@ -494,6 +494,30 @@ export class S {
   get yearOccasionsFailed(): string {
     return text("yearOccasionsFailed");
   }
+
+  get yearOccasionsReminder(): string {
+    return text("yearOccasionsReminder");
+  }
+
+  get yearOccasionsReminderNone(): string {
+    return text("yearOccasionsReminderNone");
+  }
+
+  get yearOccasionsReminderOnTheDay(): string {
+    return text("yearOccasionsReminderOnTheDay");
+  }
+
+  get yearOccasionsReminderEveningBefore(): string {
+    return text("yearOccasionsReminderEveningBefore");
+  }
+
+  get yearOccasionsReminderWeekBefore(): string {
+    return text("yearOccasionsReminderWeekBefore");
+  }
+
+  get yearOccasionsReminderFeastAtSunset(): string {
+    return text("yearOccasionsReminderFeastAtSunset");
+  }
 }
 
 /** The hook through which the view tree loads `S`. */

@@ -125,6 +125,12 @@ export const persianTexts = Object.freeze({
   yearOccasionsDownloaded: "فایل تقویم دانلود شد؛ آن را با برنامه تقویم خود باز کنید.",
   yearOccasionsCancelled: "فایل تقویم فرستاده نشد.",
   yearOccasionsFailed: "فایل تقویم ساخته نشد.",
+  yearOccasionsReminder: "یادآوری تعطیلات امری و ضیافت\u200cها",
+  yearOccasionsReminderNone: "بدون یادآوری",
+  yearOccasionsReminderOnTheDay: "همان روز، ساعت 9:00",
+  yearOccasionsReminderEveningBefore: "شب پیش از آن، ساعت 18:00",
+  yearOccasionsReminderWeekBefore: "یک هفته پیش از آن، ساعت 9:00",
+  yearOccasionsReminderFeastAtSunset: "شب ضیافت: هنگام غروب آفتاب در محل تنظیمات",
 });
 
 export type PersianKey = keyof typeof persianTexts;
