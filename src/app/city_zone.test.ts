@@ -15,6 +15,8 @@ class Settings extends SettingRepository {
   setPersianDigits = () => Promise.resolve();
   getPlace = () => this.place;
   setPlace = async (place: SavedPlace | undefined) => void (this.place = place);
+  getInAppReminder = () => false;
+  setInAppReminder = () => Promise.resolve();
 }
 
 const LOS_ANGELES = { latitude: 34.05223, longitude: -118.24368, cityId: "los-angeles" };

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { SavedPlace } from "../settings/domain/saved_place.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { AppCubit } from "../state/app_cubit.ts";
-import { mirrorPlace } from "./place_mirror.ts";
+import { mirrorInAppReminder, mirrorPlace } from "./place_mirror.ts";
 
 class Settings extends SettingRepository {
   place: SavedPlace | undefined;
@@ -15,6 +15,9 @@ class Settings extends SettingRepository {
   setPersianDigits = async (value: boolean) => void (this.digits = value);
   getPlace = () => this.place;
   setPlace = async (place: SavedPlace | undefined) => void (this.place = place);
+  reminder = false;
+  getInAppReminder = () => this.reminder;
+  setInAppReminder = async (value: boolean) => void (this.reminder = value);
 }
 
 const oslo = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
@@ -53,5 +56,17 @@ describe("the place's copy for the service worker", () => {
     await Promise.resolve(); // the failure is seen
     await cubit.togglePersianDigits(true);
     expect(writes).toEqual([oslo, oslo]);
+  });
+
+  it("copies the in-app reminder the same way, and only it", async () => {
+    const settings = new Settings();
+    const cubit = new AppCubit(settings);
+    cubit.loadSetting();
+    const writes: boolean[] = [];
+    mirrorInAppReminder(cubit, async (on) => void writes.push(on));
+    await cubit.changePlace(oslo);
+    await cubit.toggleInAppReminder(true);
+    await cubit.toggleInAppReminder(false);
+    expect(writes).toEqual([false, true, false]);
   });
 });

@@ -1,29 +1,55 @@
-// Keeps the service worker's copy of the place (IndexedDB) equal to the setting: written
-// once at start-up and again whenever the published place changes, here or in another tab.
+// Keeps the service worker's copies of the settings it reads (IndexedDB) equal to the
+// settings: written once at start-up and again whenever the published value changes, here
+// or in another tab.
 import { log } from "../platform/debug_log.ts";
+import { saveInAppReminderForWorker } from "../platform/notice_store.ts";
 import { savePlaceForWorker } from "../platform/place_store.ts";
 import { samePlace, type SavedPlace } from "../settings/domain/saved_place.ts";
-import type { AppCubit } from "../state/app_cubit.ts";
+import type { AppCubit, AppState } from "../state/app_cubit.ts";
 
-/** Returns the way to stop; a failed write is logged, and the next change writes again. */
+/** Returns the way to stop; a failed write is logged, and the next publication writes again. */
+function mirrorSetting<T>(
+  appCubit: AppCubit,
+  what: string,
+  read: (state: AppState) => T,
+  same: (a: T, b: T) => boolean,
+  save: (value: T) => Promise<void>,
+): () => void {
+  let written = read(appCubit.state);
+  let retry = false;
+  const write = (value: T) => {
+    written = value;
+    save(value).catch((error: unknown) => {
+      log(`The ${what} was not copied for the background refresh: ${String(error)}`);
+      retry = true;
+    });
+  };
+  write(written);
+  return appCubit.subscribe((state) => {
+    const value = read(state);
+    if (!retry && same(value, written)) return;
+    retry = false;
+    write(value);
+  });
+}
+
 export function mirrorPlace(
   appCubit: AppCubit,
   save: (place: SavedPlace | undefined) => Promise<void> = savePlaceForWorker,
 ): () => void {
-  let written = appCubit.state.place;
-  const write = (place: SavedPlace | undefined) => {
-    written = place;
-    save(place).catch((error: unknown) => {
-      log(`The place was not copied for the background refresh: ${String(error)}`);
-      written = undefined;
-      retry = true;
-    });
-  };
-  let retry = false;
-  write(written);
-  return appCubit.subscribe((state) => {
-    if (!retry && samePlace(state.place, written)) return;
-    retry = false;
-    write(state.place);
-  });
+  return mirrorSetting(appCubit, "place", (state) => state.place, samePlace, save);
+}
+
+/** The in-app reminder, which the background refresh shows only while it is on. */
+export function mirrorInAppReminder(
+  appCubit: AppCubit,
+  save: (on: boolean) => Promise<void> = saveInAppReminderForWorker,
+): () => void {
+  return mirrorSetting(
+    appCubit,
+    "in-app reminder",
+    (state) => state.inAppReminder,
+    Object.is,
+    save,
+  );
 }

@@ -10,7 +10,7 @@ import {
 } from "../platform/service_worker_registration.ts";
 import { showUpdatePrompt } from "./update_prompt.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
-import { mirrorPlace } from "./place_mirror.ts";
+import { mirrorInAppReminder, mirrorPlace } from "./place_mirror.ts";
 import { addCityZone } from "./city_zone.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
 import { loadAddEventSheet } from "../screens/calendar/add_event_sheet.tsx";
@@ -22,6 +22,7 @@ function startWidget(): void {
   const appCubit = sl.get(AppCubit);
   // Before the widget's first refresh, which may run in the service worker and read it.
   mirrorPlace(appCubit);
+  mirrorInAppReminder(appCubit);
   whenCalendarShown()
     .then(widget)
     .then((w) =>
@@ -31,6 +32,17 @@ function startWidget(): void {
       ),
     )
     .catch((error: unknown) => log(`The widget did not start: ${String(error)}`));
+}
+
+/** The day's notice, where the setting is on: its code is fetched only then. */
+function noticeAtStart(): void {
+  const appCubit = sl.get(AppCubit);
+  if (!appCubit.state.inAppReminder) return;
+  import("../widget/day_notice.ts")
+    .then((notice) =>
+      notice.noticeTheDay(appCubit.state.place?.timeZone, async () => appCubit.state.inAppReminder),
+    )
+    .catch((error: unknown) => log(`The day's notice did not start: ${String(error)}`));
 }
 
 export async function main(root: HTMLElement): Promise<void> {
@@ -53,6 +65,7 @@ export async function main(root: HTMLElement): Promise<void> {
     preloadPages();
     loadAddEventSheet().catch(() => undefined);
     void addCityZone(sl.get(AppCubit));
+    noticeAtStart();
     if (import.meta.env.PROD) linkInstallManifest();
   });
   if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);

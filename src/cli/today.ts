@@ -10,6 +10,10 @@ import { formatClockTime } from "../calendar/clock_text.ts";
 import { civilDateIn } from "../calendar/time_zone.ts";
 import { BadiUtils } from "../content/badi_util.ts";
 import { getHolidaysString } from "../content/holidays_string.ts";
+import { readBackup } from "../content/occasions_backup.ts";
+import type { OwnOccasion } from "../content/own_occasion.ts";
+import { anniversaryText } from "../content/own_occasion_text.ts";
+import { OccasionIndex } from "../content/own_occurrences.ts";
 
 /** A wrong use of the command (a bad date, place or argument): it exits with 2. */
 export class TodayArgumentError extends Error {
@@ -50,16 +54,19 @@ export interface TodayArguments {
   /** The date-time written, if any. */
   readonly date: string | undefined;
   readonly place: Place | undefined;
+  /** The path of a backup file of the person's own occasions, if any. */
+  readonly occasions?: string | undefined;
 }
 
 /**
- * The command's arguments: at most one date-time and at most one `--at LAT,LON` (or
- * `--at=LAT,LON`), in either order.
+ * The command's arguments: at most one date-time, at most one `--at LAT,LON` (or
+ * `--at=LAT,LON`) and at most one `--occasions FILE` (or `--occasions=FILE`), in any order.
  * @throws PlaceArgumentError for a missing or wrong place, TodayArgumentError for anything else
  */
 export function parseTodayArguments(args: readonly string[]): TodayArguments {
   let date: string | undefined;
   let placeText: string | undefined;
+  let occasions: string | undefined;
   for (let i = 0; i < args.length; i++) {
     const arg = args[i]!;
     if (arg === "--at" || arg.startsWith("--at=")) {
@@ -67,13 +74,67 @@ export function parseTodayArguments(args: readonly string[]): TodayArguments {
       const value = arg === "--at" ? args[++i] : arg.slice("--at=".length);
       if (value === undefined) throw new PlaceArgumentError("--at needs LAT,LON");
       placeText = value;
+    } else if (arg === "--occasions" || arg.startsWith("--occasions=")) {
+      if (occasions !== undefined) throw new TodayArgumentError("give --occasions at most once");
+      const value = arg === "--occasions" ? args[++i] : arg.slice("--occasions=".length);
+      if (value === undefined || value === "") {
+        throw new TodayArgumentError("--occasions needs the path of a backup file");
+      }
+      occasions = value;
     } else if (date === undefined) {
       date = arg;
     } else {
       throw new TodayArgumentError("give at most one date");
     }
   }
-  return { date, place: placeText === undefined ? undefined : parsePlace(placeText) };
+  return { date, place: placeText === undefined ? undefined : parsePlace(placeText), occasions };
+}
+
+/** Reads a file whole; throws (as Node's readFileSync does) where it cannot. */
+export type FileReader = (path: string) => Uint8Array;
+
+const BACKUP_REFUSED = {
+  notOurs: "is not a backup of occasions",
+  damaged: "is damaged",
+  tooLarge: "is larger than 5 MB",
+  newerVersion: "is of a newer version than this command reads",
+} as const;
+
+/**
+ * The occasions of a backup file, and how many of its records did not parse.
+ * @throws TodayArgumentError with a one-line reason where the file cannot be read or used
+ */
+export function backupOccasions(
+  path: string,
+  readFile: FileReader,
+): { occasions: readonly OwnOccasion[]; skipped: number } {
+  let bytes: Uint8Array;
+  try {
+    bytes = readFile(path);
+  } catch (e) {
+    const code = (e as { code?: unknown } | null)?.code;
+    throw new TodayArgumentError(
+      code === "ENOENT" ? `"${path}" does not exist` : `cannot read "${path}"`,
+    );
+  }
+  let text: string;
+  try {
+    text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch {
+    // Not UTF-8 is not JSON; the size still decides first.
+    text = "";
+  }
+  const read = readBackup(text, bytes.byteLength);
+  if (!read.ok) throw new TodayArgumentError(`"${path}" ${BACKUP_REFUSED[read.reason]}`);
+  return read;
+}
+
+/** The day's own occasions, a line each: the title, and for a yearly one which year it is. */
+export function occasionLines(occasions: readonly OwnOccasion[], jdn: number): string[] {
+  return new OccasionIndex(occasions).onDay(jdn).map((o) => {
+    const year = anniversaryText(o, jdn);
+    return year === undefined ? o.title : `${o.title} (${year})`;
+  });
 }
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
@@ -149,9 +210,14 @@ export function sunLine(day: Gregorian, place: Place): string {
  * The screens' texts of a moment: the Persian, Gregorian and Badí' full dates (the Badí'
  * one after the 18:00 change-over, or with a place after that day's sunset there), then
  * the day's events, a line each, and with a place the day's sun times there. Past the Badí'
- * year table (from 18:00, or the sunset, on 2065-03-19) there is no Badí' line.
+ * year table (from 18:00, or the sunset, on 2065-03-19) there is no Badí' line. Given the
+ * person's own occasions, those of the civil day follow the events, a line each.
  */
-export function todayLines(moment: Date, place?: Place): string[] {
+export function todayLines(
+  moment: Date,
+  place?: Place,
+  occasions: readonly OwnOccasion[] = [],
+): string[] {
   const gregorian = Gregorian.fromDateTime(moment);
   const jalali = gregorian.toJalali();
   const badi =
@@ -162,6 +228,7 @@ export function todayLines(moment: Date, place?: Place): string[] {
     formatGregorianFullDate(gregorian),
     ...(badi === undefined ? [] : [BadiUtils.formatBadiFullDate(badi)]),
     ...(events === "" ? [] : events.split("\n")),
+    ...occasionLines(occasions, gregorian.julianDayNumber),
     ...(place === undefined ? [] : [sunLine(gregorian, place)]),
   ];
 }
@@ -193,23 +260,33 @@ export function persianDateHint(text: string): string | undefined {
 }
 
 /**
- * The command: prints the lines of the moment given (or of now), and any hint and error on
- * `error`, a line each.
- * @returns the exit code: 0, 2 for a wrong use (a bad date, place or argument), 1 for a
- *   failure of the command itself
+ * The command: prints the lines of the moment given (or of now), and any hint, warning and
+ * error on `error`, a line each.
+ * @param readFile how `--occasions` reads its file
+ * @returns the exit code: 0, 2 for a wrong use (a bad date, place, argument or backup file),
+ *   1 for a failure of the command itself
  */
 export function runToday(
   args: readonly string[],
   output: (line: string) => void,
   error: (line: string) => void,
   currentMoment: () => Date,
+  readFile: FileReader = () => {
+    throw new Error("no file reader");
+  },
 ): number {
   let hint: string | undefined;
   try {
-    const { date, place } = parseTodayArguments(args);
+    const { date, place, occasions: path } = parseTodayArguments(args);
     hint = date === undefined ? undefined : persianDateHint(date);
     const moment = date === undefined ? currentMoment() : parseLocalDateTime(date);
-    output(todayLines(moment, place).join("\n"));
+    const backup = path === undefined ? undefined : backupOccasions(path, readFile);
+    output(todayLines(moment, place, backup?.occasions).join("\n"));
+    if (backup !== undefined && backup.skipped > 0) {
+      error(
+        `today: ${backup.skipped} of the occasions in "${path}" could not be read and were left out`,
+      );
+    }
     if (hint !== undefined) error(`today: ${hint}`);
     return 0;
   } catch (e) {

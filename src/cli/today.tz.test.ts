@@ -1,5 +1,10 @@
 import { execFileSync, spawnSync } from "node:child_process";
-import { describe, expect, it } from "vitest";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { backupText } from "../content/occasions_backup.ts";
+import { Repetition, type OwnOccasion } from "../content/own_occasion.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { SUN_REFERENCE } from "../calendar/sun_reference.generated.ts";
 import { badiDayChangeOn } from "../calendar/sun_times.ts";
@@ -11,6 +16,7 @@ import {
   PlaceArgumentError,
   runToday,
   TodayArgumentError,
+  type FileReader,
   todayLines,
 } from "./today.ts";
 
@@ -90,7 +96,11 @@ describe(`today in ${process.env.TZ}`, () => {
   }, 30_000);
 
   /** The command's exit code and its two outputs, each line a string. */
-  const run = (args: string[], currentMoment = () => parseLocalDateTime("2024-03-20")) => {
+  const run = (
+    args: string[],
+    currentMoment = () => parseLocalDateTime("2024-03-20"),
+    readFile?: FileReader,
+  ) => {
     const out: string[] = [];
     const err: string[] = [];
     const code = runToday(
@@ -98,9 +108,131 @@ describe(`today in ${process.env.TZ}`, () => {
       (l) => out.push(...l.split("\n")),
       (l) => err.push(l),
       currentMoment,
+      readFile,
     );
     return { code, out, err };
   };
+
+  // 15 Shahrivar 1403 is 5 September 2024.
+  const jdn = (text: string) => Gregorian.fromDateTime(parseLocalDateTime(text)).julianDayNumber;
+  const own = (id: string, title: string, first: string, repetition: Repetition): OwnOccasion => ({
+    id,
+    title,
+    firstDay: jdn(first),
+    repetition,
+    note: "",
+  });
+  const OWN = [
+    own("b1", "تولد مریم", "1989-09-06", Repetition.yearlyPersian), // 15 Shahrivar 1368
+    own("m2", "Study circle", "2024-08-06", Repetition.monthlyPersian), // 16 Mordad
+    own("o3", "سفر", "2024-09-05", Repetition.once),
+    own("g4", "Anniversary", "2014-09-05", Repetition.yearlyGregorian),
+  ];
+  const files =
+    (entries: Record<string, string | Uint8Array>): FileReader =>
+    (path) => {
+      const entry = entries[path];
+      if (entry === undefined)
+        throw Object.assign(new Error("ENOENT: no such file"), { code: "ENOENT" });
+      return typeof entry === "string" ? new TextEncoder().encode(entry) : entry;
+    };
+
+  it("lists the day's own occasions of a backup file after its events, with which year", () => {
+    const readFile = files({ "own.json": backupText(OWN) });
+    const result = run(["--occasions", "own.json", "2024-09-05T20:00"], undefined, readFile);
+    expect(result).toEqual({
+      code: 0,
+      out: [
+        ...todayLines(parseLocalDateTime("2024-09-05T20:00")),
+        "تولد مریم (سی\u200cوپنجمین سال)",
+        "سفر",
+        "Anniversary (دهمین سال)",
+      ],
+      err: [],
+    });
+    const place = ["--at", "35.69,51.42"];
+    const withPlace = run(["2024-09-05", ...place, "--occasions=own.json"], undefined, readFile);
+    expect(withPlace.out.slice(-4, -1)).toEqual(result.out.slice(-3));
+    expect(withPlace.out.at(-1)).toMatch(/^sunrise /);
+    expect(run(["--occasions", "own.json", "2024-09-06"], undefined, readFile).out).toEqual([
+      ...todayLines(parseLocalDateTime("2024-09-06")),
+      "Study circle",
+    ]);
+  });
+
+  it("warns of the records of a backup file that did not parse, and lists the rest", () => {
+    const text = JSON.stringify({ ...JSON.parse(backupText(OWN)), occasions: [OWN[2], { id: 1 }] });
+    const result = run(
+      ["--occasions", "own.json", "2024-09-05"],
+      undefined,
+      files({ "own.json": text }),
+    );
+    expect(result.code).toBe(0);
+    expect(result.out.at(-1)).toBe("سفر");
+    expect(result.err).toEqual([
+      'today: 1 of the occasions in "own.json" could not be read and were left out',
+    ]);
+  });
+
+  it.each<[string, string | Uint8Array | undefined, string]>([
+    ["a missing file", undefined, 'today: "f.json" does not exist'],
+    [
+      "a file not ours",
+      JSON.stringify({ type: "contacts" }),
+      'today: "f.json" is not a backup of occasions',
+    ],
+    ["a file not JSON", "{", 'today: "f.json" is damaged'],
+    ["a file not UTF-8", new Uint8Array([0x7b, 0xff, 0x7d]), 'today: "f.json" is damaged'],
+    [
+      "a file too large",
+      new Uint8Array(5 * 1024 * 1024 + 1),
+      'today: "f.json" is larger than 5 MB',
+    ],
+    [
+      "a file of a newer version",
+      JSON.stringify({ type: "tavilor-occasions", version: 2, occasions: [] }),
+      'today: "f.json" is of a newer version than this command reads',
+    ],
+  ])("exits with 2 for %s, printing nothing else", (_reason, content, message) => {
+    const readFile = files(content === undefined ? {} : { "f.json": content });
+    expect(run(["--occasions", "f.json"], undefined, readFile)).toEqual({
+      code: 2,
+      out: [],
+      err: [message],
+    });
+  });
+
+  it("exits with 2 where the file cannot be read at all", () => {
+    const readFile: FileReader = () => {
+      throw Object.assign(new Error("EISDIR"), { code: "EISDIR" });
+    };
+    expect(run(["--occasions", "dir"], undefined, readFile).err).toEqual([
+      'today: cannot read "dir"',
+    ]);
+  });
+
+  it("reads --occasions FILE from the disk as a command", () => {
+    const dir = mkdtempSync(join(tmpdir(), "today-"));
+    const path = join(dir, "occasions.json");
+    writeFileSync(path, backupText(OWN));
+    onTestFinished(() => rmSync(dir, { recursive: true }));
+    const script = ["--import", "tsx", "scripts/today.ts"];
+    const out = execFileSync(process.execPath, [...script, "2024-09-05", "--occasions", path], {
+      encoding: "utf8",
+    });
+    const lines = todayLines(parseLocalDateTime("2024-09-05"), undefined, OWN);
+    expect(lines.slice(-3)).toEqual([
+      "تولد مریم (سی\u200cوپنجمین سال)",
+      "سفر",
+      "Anniversary (دهمین سال)",
+    ]);
+    expect(out).toBe(`${lines.join("\n")}\n`);
+    const bad = spawnSync(process.execPath, [...script, "--occasions", `${path}.none`], {
+      encoding: "utf8",
+    });
+    expect(bad.status).toBe(2);
+    expect(bad.stderr.trim().split("\n")).toEqual([`today: "${path}.none" does not exist`]);
+  }, 30_000);
 
   it.each([
     [["2024-02-30"], 'today: "2024-02-30" has no such day'],
@@ -195,6 +327,9 @@ describe(`today in ${process.env.TZ}`, () => {
     [["--at"], PlaceArgumentError, "--at needs LAT,LON"],
     [["--at", "1,2", "--at", "3,4"], PlaceArgumentError, "give --at at most once"],
     [["2024-03-20", "2024-03-21"], TodayArgumentError, "give at most one date"],
+    [["--occasions"], TodayArgumentError, "--occasions needs the path of a backup file"],
+    [["--occasions="], TodayArgumentError, "--occasions needs the path of a backup file"],
+    [["--occasions", "a", "--occasions=b"], TodayArgumentError, "give --occasions at most once"],
   ])("refuses the arguments %j", (args, kind, message) => {
     expect(() => parseTodayArguments(args)).toThrow(kind);
     expect(() => parseTodayArguments(args)).toThrow(message);

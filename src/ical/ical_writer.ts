@@ -218,6 +218,17 @@ export function iCalendarFileName(event: CalendarEvent): string {
   return `event-${dateText(startDate(event))}.ics`;
 }
 
+/** A reminder of an all-day event, shown by the calendar that imports it. */
+export interface Alarm {
+  /**
+   * When, in minutes from the start of the event's day (its local 00:00), negative before
+   * it: 540 is 09:00 on the day, −360 is 18:00 the evening before.
+   */
+  readonly minutesFromStart: number;
+  /** The text the reminder shows. */
+  readonly description: string;
+}
+
 /** One all-day event of a calendar of several days. */
 export interface DayEntry {
   /** Stable, so that importing the file again updates the event instead of adding it twice. */
@@ -225,6 +236,31 @@ export interface DayEntry {
   readonly title: string;
   readonly description?: string;
   readonly date: CivilDate;
+  readonly alarm?: Alarm;
+}
+
+/**
+ * A duration of whole minutes as iCalendar writes it (RFC 5545 dur-value): -P6DT15H, PT9H,
+ * -PT5H13M. The days are nominal, so a reminder keeps its wall time across a clock change.
+ */
+export function durationText(minutes: number): string {
+  const whole = Math.round(Math.abs(minutes));
+  const days = Math.floor(whole / 1440);
+  const hours = Math.floor((whole % 1440) / 60);
+  const rest = whole % 60;
+  const time = (hours > 0 ? `${hours}H` : "") + (rest > 0 ? `${rest}M` : "");
+  const value = (days > 0 ? `${days}D` : "") + (time !== "" ? `T${time}` : days > 0 ? "" : "T0M");
+  return `${minutes < 0 && whole > 0 ? "-" : ""}P${value}`;
+}
+
+function alarmLines(alarm: Alarm): string[] {
+  return [
+    "BEGIN:VALARM",
+    "ACTION:DISPLAY",
+    `DESCRIPTION:${escapeText(alarm.description)}`,
+    `TRIGGER:${durationText(alarm.minutesFromStart)}`,
+    "END:VALARM",
+  ];
 }
 
 export interface CalendarFileOptions {
@@ -236,7 +272,9 @@ export interface CalendarFileOptions {
 
 /**
  * The text of an iCalendar file of several all-day events, each on its own civil day
- * (DTEND the day after) and free time: an occasion does not make the day busy.
+ * (DTEND the day after) and free time: an occasion does not make the day busy. An alarm's
+ * trigger is relative to the event's start, which the importing calendar reads as the
+ * day's local midnight.
  */
 export function toICalendarOfDays(
   entries: readonly DayEntry[],
@@ -254,7 +292,9 @@ export function toICalendarOfDays(
       `SUMMARY:${lineText(entry.title)}`,
     );
     if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);
-    lines.push("TRANSP:TRANSPARENT", "END:VEVENT");
+    lines.push("TRANSP:TRANSPARENT");
+    if (entry.alarm !== undefined) lines.push(...alarmLines(entry.alarm));
+    lines.push("END:VEVENT");
   }
   lines.push("END:VCALENDAR");
   return fileText(lines);

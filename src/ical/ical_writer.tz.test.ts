@@ -11,6 +11,7 @@ import {
   foldLine,
   toICalendar,
   toICalendarOfDays,
+  durationText,
   type CalendarEvent,
   type ICalendarOptions,
 } from "./ical_writer.ts";
@@ -273,5 +274,45 @@ describe("toICalendarOfDays", () => {
   it("writes a calendar of no events", () => {
     const calendar = new ICAL.Component(ICAL.parse(toICalendarOfDays([], made)));
     expect(calendar.getAllSubcomponents("vevent")).toEqual([]);
+  });
+
+  it.each<[string, number, string, string]>([
+    ["on the day at 09:00", 540, "PT9H", "2024-02-29T09:00:00"],
+    ["the evening before at 18:00", -360, "-PT6H", "2024-02-28T18:00:00"],
+    ["a week before at 09:00", -9540, "-P6DT15H", "2024-02-22T09:00:00"],
+    ["the evening before at a sunset of 18:47", -313, "-PT5H13M", "2024-02-28T18:47:00"],
+    ["a whole day before", -1440, "-P1D", "2024-02-28T00:00:00"],
+    ["at the day's start", 0, "PT0M", "2024-02-29T00:00:00"],
+  ])(
+    "writes a display alarm %s, which a reader puts at its wall time",
+    (_r, minutes, trigger, at) => {
+      const entry = {
+        uid: "a@example.org",
+        title: "تولد",
+        date: { year: 2024, month: 2, day: 29 },
+        alarm: { minutesFromStart: minutes, description: "تولد, مریم" },
+      };
+      const text = toICalendarOfDays([entry], made);
+      expectWellFormedLines(text);
+      expect(durationText(minutes)).toBe(trigger);
+      const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent("vevent")!;
+      const alarms = vevent.getAllSubcomponents("valarm");
+      expect(alarms).toHaveLength(1);
+      const alarm = alarms[0]!;
+      expect(alarm.getFirstPropertyValue("action")).toBe("DISPLAY");
+      expect(alarm.getFirstPropertyValue("description")).toBe("تولد, مریم");
+      const when = new ICAL.Event(vevent).startDate.clone();
+      when.isDate = false;
+      when.addDuration(alarm.getFirstPropertyValue("trigger") as ICAL.Duration);
+      expect(when.toString()).toBe(at);
+    },
+  );
+
+  it("writes no alarm for an entry without one", () => {
+    const text = toICalendarOfDays(
+      [{ uid: "a@x", title: "t", date: { year: 2024, month: 1, day: 1 } }],
+      made,
+    );
+    expect(text).not.toContain("VALARM");
   });
 });

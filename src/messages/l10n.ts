@@ -291,6 +291,26 @@ export class S {
     return text("settingPersianDigitsTitle");
   }
 
+  get settingInAppReminderTitle(): string {
+    return text("settingInAppReminderTitle");
+  }
+
+  get settingInAppReminderNote(): string {
+    return text("settingInAppReminderNote");
+  }
+
+  get settingInAppReminderDenied(): string {
+    return text("settingInAppReminderDenied");
+  }
+
+  get settingInAppReminderUnavailable(): string {
+    return text("settingInAppReminderUnavailable");
+  }
+
+  get inAppNoticeTitle(): string {
+    return text("inAppNoticeTitle");
+  }
+
   get settingSaveFailed(): string {
     return text("settingSaveFailed");
   }
@@ -627,28 +647,36 @@ export class S {
     return text("ownReminderLabel");
   }
 
-  get ownReminderNone(): string {
-    return text("ownReminderNone");
-  }
-
-  get ownReminderOnTheDay(): string {
-    return text("ownReminderOnTheDay");
-  }
-
-  get ownReminderEveningBefore(): string {
-    return text("ownReminderEveningBefore");
-  }
-
-  get ownReminderWeekBefore(): string {
-    return text("ownReminderWeekBefore");
-  }
-
   get ownOccasionsSetAside(): string {
     return text("ownOccasionsSetAside");
   }
 
   get ownOccasionsLoadFailed(): string {
     return text("ownOccasionsLoadFailed");
+  }
+
+  get yearOccasionsReminder(): string {
+    return text("yearOccasionsReminder");
+  }
+
+  get yearOccasionsReminderNone(): string {
+    return text("yearOccasionsReminderNone");
+  }
+
+  get yearOccasionsReminderOnTheDay(): string {
+    return text("yearOccasionsReminderOnTheDay");
+  }
+
+  get yearOccasionsReminderEveningBefore(): string {
+    return text("yearOccasionsReminderEveningBefore");
+  }
+
+  get yearOccasionsReminderWeekBefore(): string {
+    return text("yearOccasionsReminderWeekBefore");
+  }
+
+  get yearOccasionsReminderFeastAtSunset(): string {
+    return text("yearOccasionsReminderFeastAtSunset");
   }
 }
 

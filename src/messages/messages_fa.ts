@@ -87,6 +87,14 @@ export const persianTexts = Object.freeze({
   reloadApp: "بارگذاری دوباره",
   settingChangeFeastNightTitle: "نمایش شب ضیافت:",
   settingPersianDigitsTitle: "ارقام فارسی",
+  settingInAppReminderTitle: "یادآوری در برنامه",
+  settingInAppReminderNote:
+    "این یادآوری به مرورگر بستگی دارد: فقط وقتی برنامه باز می\u200cشود یا مرورگر آن را در پس\u200cزمینه به\u200cروز می\u200cکند نشان داده می\u200cشود، و ممکن است نرسد. راه مطمئن یادآوری، فایل تقویم است («افزودن به تقویم»).",
+  settingInAppReminderDenied:
+    "اجازه\u200cی نمایش اعلان داده نشد؛ یادآوری در برنامه خاموش ماند. این اجازه را می\u200cتوانید در تنظیمات مرورگر بدهید.",
+  settingInAppReminderUnavailable:
+    "این مرورگر اعلان نشان نمی\u200cدهد؛ یادآوری در برنامه خاموش ماند.",
+  inAppNoticeTitle: "مناسبت\u200cهای امروز",
   settings: "تنظیمات",
   sunNoSunrise: "در این روز، آفتاب در این محل طلوع نمی\u200cکند.",
   sunNoSunset: "در این روز، آفتاب در این محل غروب نمی\u200cکند.",
@@ -157,17 +165,19 @@ export const persianTexts = Object.freeze({
   ownBackupNewerVersion:
     "این فایل را نسخه\u200cای تازه\u200cتر از برنامه ساخته است؛ برنامه را به\u200cروز کنید. چیزی تغییر نکرد.",
   ownReminderLabel: "یادآوری",
-  ownReminderNone: "بدون یادآوری",
-  ownReminderOnTheDay: "همان روز، ساعت 09:00",
-  ownReminderEveningBefore: "شب پیش، ساعت 18:00",
-  ownReminderWeekBefore: "یک هفته پیش، ساعت 09:00",
   ownOccasionsSetAside: "{count} مناسبت ذخیره\u200cشده خوانده نشد و کنار گذاشته شد.",
   ownOccasionsLoadFailed: "مناسبت\u200cها خوانده نشدند.",
+  yearOccasionsReminder: "یادآوری تعطیلات امری و ضیافت\u200cها",
+  yearOccasionsReminderNone: "بدون یادآوری",
+  yearOccasionsReminderOnTheDay: "همان روز، ساعت 9:00",
+  yearOccasionsReminderEveningBefore: "شب پیش از آن، ساعت 18:00",
+  yearOccasionsReminderWeekBefore: "یک هفته پیش از آن، ساعت 9:00",
+  yearOccasionsReminderFeastAtSunset: "شب ضیافت: هنگام غروب آفتاب در محل تنظیمات",
 });
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 147 entries, one a text above.
+// 155 entries, one a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

@@ -9,20 +9,23 @@ export const PLACE_DATABASE = "iosAppGroupId";
 export const PLACE_KEY = "place";
 
 let opened: KeyValueStore | undefined;
-// Opened on first use: importing this module touches no storage.
-const defaultStore = () => (opened ??= keyValueStore(PLACE_DATABASE));
+/**
+ * The database of what the page keeps for the worker, opened on first use: importing this
+ * module touches no storage.
+ */
+export const workerStore = (): KeyValueStore => (opened ??= keyValueStore(PLACE_DATABASE));
 
 /** Off is stored as an empty text, which reads back as off. */
 export async function savePlaceForWorker(
   place: SavedPlace | undefined,
-  store: () => KeyValueStore = defaultStore,
+  store: () => KeyValueStore = workerStore,
 ): Promise<void> {
   await store().set(PLACE_KEY, place === undefined ? "" : serializeSavedPlace(place));
 }
 
 /** Nothing stored, or anything that does not parse, reads as off. */
 export async function loadPlaceForWorker(
-  store: () => KeyValueStore = defaultStore,
+  store: () => KeyValueStore = workerStore,
 ): Promise<SavedPlace | undefined> {
   const value = await store().get<unknown>(PLACE_KEY);
   return typeof value === "string" ? parseSavedPlace(value) : undefined;

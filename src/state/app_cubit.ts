@@ -11,10 +11,13 @@ export class AppState {
     readonly persianDigits = false,
     /** Where the Badí' day begins at sunset; undefined (the default): at 18:00. */
     readonly place: SavedPlace | undefined = undefined,
+    /** The day's notice in the app, where the browser shows one. */
+    readonly inAppReminder = false,
   ) {}
 
   /**
-   * Without the third or the fourth value, the digits or the place stay as they are. The
+   * Without the third or the fourth value, the digits or the place stay as they are (the
+   * in-app reminder always does: `withInAppReminder` changes it). The
    * place is a rest argument so that an explicit undefined (off) is told from none given.
    */
   copyWith(
@@ -24,7 +27,12 @@ export class AppState {
     ...place: [] | [SavedPlace | undefined]
   ): AppState {
     const next = place.length === 0 ? this.place : place[0];
-    return new AppState(feastNightChange, darkMode, persianDigits, next);
+    return new AppState(feastNightChange, darkMode, persianDigits, next, this.inAppReminder);
+  }
+
+  withInAppReminder(inAppReminder: boolean): AppState {
+    const { feastNightChange, darkMode, persianDigits, place } = this;
+    return new AppState(feastNightChange, darkMode, persianDigits, place, inAppReminder);
   }
 
   equals(other: AppState): boolean {
@@ -32,7 +40,8 @@ export class AppState {
       this.feastNightChange === other.feastNightChange &&
       this.darkMode === other.darkMode &&
       this.persianDigits === other.persianDigits &&
-      samePlace(this.place, other.place)
+      samePlace(this.place, other.place) &&
+      this.inAppReminder === other.inAppReminder
     );
   }
 }
@@ -51,7 +60,12 @@ export class AppCubit extends Cubit<AppState> {
     const darkMode = this.repository.getDarkMode();
     const persianDigits = this.repository.getPersianDigits();
     const place = this.repository.getPlace();
-    this.emit(this.state.copyWith(feastNightChange, darkMode, persianDigits, place));
+    const inAppReminder = this.repository.getInAppReminder();
+    this.emit(
+      this.state
+        .copyWith(feastNightChange, darkMode, persianDigits, place)
+        .withInAppReminder(inAppReminder),
+    );
   }
 
   /** Stores the given value (it does not invert), then publishes what the store holds. */
@@ -68,6 +82,15 @@ export class AppCubit extends Cubit<AppState> {
   /** As `toggleDarkMode`: the given value, then what the store holds. */
   async togglePersianDigits(value: boolean): Promise<void> {
     await this.repository.setPersianDigits(value);
+    this.loadSetting();
+  }
+
+  /**
+   * As `toggleDarkMode`. Asking the browser's permission is the caller's: the setting only
+   * records the person's choice.
+   */
+  async toggleInAppReminder(value: boolean): Promise<void> {
+    await this.repository.setInAppReminder(value);
     this.loadSetting();
   }
 

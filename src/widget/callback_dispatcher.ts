@@ -1,15 +1,20 @@
 // The background entry of the periodic refresh.
+import { noticeTheDay } from "./day_notice.ts";
 import { storedPlace } from "./widget_place.ts";
 import { updateWidget } from "./widget_update.ts";
 import { widgetScheduler } from "./widget_services.ts";
 
 /**
  * Installs the task handler: every run refreshes the widget for the place stored then (the
- * worker has no local storage; the app mirrors the setting into IndexedDB); no answer
- * counts as false.
+ * worker has no local storage; the app mirrors the settings into IndexedDB), then shows the
+ * day's notice where that setting is on; no answer counts as false. The notice never fails
+ * the run.
  */
 export function callbackDispatcher(): void {
-  widgetScheduler().executeTask(
-    async () => (await updateWidget(undefined, await storedPlace())) ?? false,
-  );
+  widgetScheduler().executeTask(async () => {
+    const place = await storedPlace();
+    const answer = (await updateWidget(undefined, place)) ?? false;
+    await noticeTheDay(place?.timeZone);
+    return answer;
+  });
 }

@@ -43,19 +43,35 @@ export async function allowStorageWrites(page: Page): Promise<void> {
   await page.evaluate(() => ((window as unknown as { refuse: boolean }).refuse = false));
 }
 
-/** The place the app copied into IndexedDB for the widget page and the service worker. */
-export const workerCopy = (page: Page) =>
+/** The settings page, pushed from the more page, its heading focused. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: "تنظیمات", exact: true }).click();
+  await expect(page.locator(".pushed-page h1")).toBeFocused();
+}
+
+/** A setting the app copied into IndexedDB for the widget page and the service worker. */
+export const workerCopy = (page: Page, key = "place") =>
   page.evaluate(
-    () =>
+    (key) =>
       new Promise<unknown>((resolve, reject) => {
         const open = indexedDB.open("iosAppGroupId");
-        open.onerror = () => reject(open.error);
+        // Not there yet: the app makes it. A database made here would lack the app's store.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(undefined);
         open.onsuccess = () => {
-          const get = open.result.transaction("keyval").objectStore("keyval").get("place");
+          const db = open.result;
+          if (!db.objectStoreNames.contains("keyval")) {
+            db.close();
+            return resolve(undefined);
+          }
+          const get = db.transaction("keyval").objectStore("keyval").get(key);
           get.onsuccess = () => resolve(get.result);
           get.onerror = () => reject(get.error);
+          db.close();
         };
       }),
+    key,
   );
 
 /**

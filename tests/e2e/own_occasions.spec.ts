@@ -1,4 +1,7 @@
 import type { Page } from "@playwright/test";
+import ICAL from "ical.js";
+import { readFile } from "node:fs/promises";
+import { Jalali } from "../../src/calendar/jalali_date.ts";
 import { APP_NAV_BAR, expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
 
 // Today is 15 Azar 1403 (fixtures.ts).
@@ -186,4 +189,40 @@ test("a backup restores in another browser; a damaged or foreign file changes no
   await pushed(other).getByRole("button", { name: "افزودن", exact: true }).click();
   await expect(pushed(other).getByText("1 مناسبت افزوده شد.")).toBeVisible();
   await expect(pushed(other).getByRole("button", { name: /تولد مینا/ })).toBeVisible();
+});
+
+test("one occasion's calendar file: a dated event a year, each with its alarm, the same UIDs again", async ({
+  page,
+}) => {
+  await openApp(page);
+  await addFromCard(page, "تولد مینا", "1368");
+  await card(page)
+    .getByRole("button", { name: /تولد مینا/ })
+    .click();
+  await pushed(page).getByRole("radio", { name: "شب پیش از آن، ساعت 18:00" }).check();
+  const read = async () => {
+    const download = page.waitForEvent("download");
+    await pushed(page).getByRole("button", { name: "افزودن به تقویم" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("my-occasions.ics");
+    const text = await readFile((await file.path())!, "utf8");
+    expect(text).not.toContain("RRULE");
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    return calendar.getAllSubcomponents("vevent").map((vevent) => {
+      const event = new ICAL.Event(vevent);
+      const alarm = vevent.getFirstSubcomponent("valarm")!;
+      return [event.uid, String(event.startDate), String(alarm.getFirstPropertyValue("trigger"))];
+    });
+  };
+  const events = await read();
+  // From today, 15 Azar 1403 (5 December 2024), for ten years: each year's 15 Azar.
+  const days = Array.from({ length: 10 }, (_, i) => {
+    const { year, month, day } = new Jalali(1403 + i, 9, 15).toGregorian();
+    return `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+  });
+  expect(events.map(([, day]) => day)).toEqual(days);
+  expect(events.every(([, , trigger]) => trigger === "-PT6H")).toBe(true);
+  expect(new Set(events.map(([uid]) => uid)).size).toBe(10);
+  await expect(pushed(page).getByText(/فایل تقویم دانلود شد/)).toBeVisible();
+  expect(await read()).toEqual(events);
 });

@@ -4,17 +4,12 @@ import {
   expect,
   expectNoAxeViolations,
   openApp,
+  openSettings,
   test,
   workerCopy,
 } from "./fixtures.ts";
 
 const OSLO = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo", timeZone: "Europe/Oslo" };
-
-async function openSettings(page: Page): Promise<void> {
-  await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
-  await page.getByRole("button", { name: "تنظیمات", exact: true }).click();
-  await expect(page.locator(".pushed-page h1")).toBeFocused();
-}
 
 const placeNow = (page: Page) => page.locator(".place-now");
 const search = (page: Page) => page.getByRole("combobox", { name: "جستجوی شهر" });

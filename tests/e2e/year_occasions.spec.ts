@@ -106,3 +106,23 @@ test("no choice, or no occasions of the choice, makes no file and says why", asy
   );
   expect(downloads).toEqual([]);
 });
+
+test("the reminder chosen comes with the holy days and the feasts alone", async ({ page }) => {
+  await openOccasions(page);
+  await page.getByRole("radio", { name: "بدیع" }).check();
+  await expect(page.getByRole("radio", { name: "بدون یادآوری" })).toBeChecked();
+  await page.getByRole("radio", { name: "شب پیش از آن، ساعت 18:00" }).check();
+  await expectNoAxeViolations(page);
+  const download = page.waitForEvent("download");
+  await makeButton(page).click();
+  const text = await readFile((await (await download).path())!, "utf8");
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  const alarms = calendar.getAllSubcomponents("vevent").map((vevent) => {
+    const kind = new ICAL.Event(vevent).uid.split("-")[0]!;
+    const trigger = vevent.getFirstSubcomponent("valarm")?.getFirstPropertyValue("trigger");
+    return `${kind}:${trigger === undefined ? "none" : String(trigger)}`;
+  });
+  expect(new Set(alarms)).toEqual(
+    new Set(["holy:-PT6H", "feast:-PT6H", "special:none", "holiday:none"]),
+  );
+});

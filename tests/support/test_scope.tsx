@@ -21,6 +21,9 @@ class MemorySettings extends SettingRepository {
   place: SavedPlace | undefined = undefined;
   getPlace = () => this.place;
   setPlace = async (place: SavedPlace | undefined) => void (this.place = place);
+  inAppReminder = false;
+  getInAppReminder = () => this.inAppReminder;
+  setInAppReminder = async (value: boolean) => void (this.inAppReminder = value);
 }
 
 export function makeScope() {

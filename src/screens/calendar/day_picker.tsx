@@ -254,6 +254,16 @@ export function _DayPicker(props: Props) {
         ? currentDate.day
         : 1;
 
+  // A grid taken out while it has the focus hands it to the pages' container, which keeps
+  // the keys working until the next grid takes it: the page's body would drop them.
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    return () => {
+      if (grid === null || !grid.contains(document.activeElement)) return;
+      grid.closest<HTMLElement>(".month-pages")?.focus({ preventScroll: true });
+    };
+  }, []);
+
   useLayoutEffect(() => {
     if (focusRequest === undefined || !inMonth(focusRequest.date, year, month)) return;
     latest.current.onFocusDone?.(focusRequest);

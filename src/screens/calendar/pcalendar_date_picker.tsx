@@ -15,6 +15,7 @@ import { useCubitListener } from "../../state/use_cubit.ts";
 import { AddEventSheet, type AddEventRequest } from "./add_event_sheet.tsx";
 import { useDigits } from "../../ui/digits.ts";
 import { _DayHeaders, _DayPicker, type FocusRequest } from "./day_picker.tsx";
+import { dayKeyAction } from "./day_keys.ts";
 import { todayIn, useToday } from "./use_today.ts";
 import "./calendar.css";
 
@@ -254,7 +255,24 @@ export function _MonthPicker(props: MonthPickerProps) {
     <div class="month-picker">
       <_DayHeaders />
       {/* Without its code the pager cannot page: a touch here fetches it again. */}
-      <div class="swiper month-pages" ref={containerRef} onPointerDown={() => controller.retry()}>
+      {/* It holds the focus while a grid that had it is taken out before the next one takes
+          it, so that keys pressed meanwhile still page (from the day the focus was sent to). */}
+      <div
+        class="swiper month-pages"
+        ref={containerRef}
+        tabIndex={-1}
+        onPointerDown={() => controller.retry()}
+        onKeyDown={(event) => {
+          if (event.target !== event.currentTarget) return; // a day's key, handled there
+          const from = focusRequest?.date ?? tabStop?.date ?? props.selectedDate;
+          const rtl = getComputedStyle(event.currentTarget).direction === "rtl";
+          const action = dayKeyAction(event, from, rtl);
+          if (action === undefined) return;
+          event.preventDefault();
+          if (action.kind === "select") props.onChanged(from);
+          else onFocusMove(action.to);
+        }}
+      >
         <div class="swiper-wrapper">
           {slots !== undefined &&
             pages.map((page) => (

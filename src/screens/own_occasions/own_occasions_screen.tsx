@@ -18,6 +18,7 @@ import {
 import type { OwnDays } from "../calendar/own_days_chunk.ts";
 import { todayIn } from "../calendar/use_today.ts";
 import { OccasionsBackup } from "./occasions_backup_view.tsx";
+import { CalendarChoice } from "./calendar_choice.tsx";
 import { OccasionEdit } from "./occasion_edit.tsx";
 import { Snackbar, type SnackbarMessage } from "./snackbar.tsx";
 import "./own_occasions.css";
@@ -204,6 +205,9 @@ function OwnOccasionsPage({ days }: { days: OwnDays }) {
               ))}
             </ul>
           )}
+          {sorted.length > 0 && (
+            <CalendarChoice occasions={state.occasions} today={today} s={s} idPrefix="own-all" />
+          )}
           <OccasionsBackup cubit={cubit} occasions={state.occasions} s={s} />
         </div>
       </section>
@@ -221,6 +225,9 @@ function OwnOccasionsPage({ days }: { days: OwnDays }) {
           onSave={(o) => cubit.save(o)}
           onDelete={setConfirming}
           onClose={closeForm}
+          calendarChoice={(o) => (
+            <CalendarChoice occasions={[o]} today={today} s={s} idPrefix="own-one" />
+          )}
         />
       );
   }

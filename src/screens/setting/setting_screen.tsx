@@ -1,6 +1,9 @@
 import { useState } from "preact/hooks";
 import { FeastNight } from "../../content/feast_night.ts";
 import { log } from "../../platform/debug_log.ts";
+import { Notifier, WebNotifier } from "../../platform/notifier.ts";
+import { turnInAppReminder } from "../../state/in_app_reminder.ts";
+import { sl } from "../../state/service_locator.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import type { AppCubit, AppState } from "../../state/app_cubit.ts";
 import { useS } from "../../messages/l10n.ts";
@@ -50,10 +53,12 @@ interface SwitchProps {
   /** Stores the switch's new position. */
   readonly change: (appCubit: AppCubit, value: boolean) => Promise<void>;
   readonly save: Save;
+  /** The id of the text that says more about it. */
+  readonly describedBy?: string;
 }
 
 /** A setting that is on or off: its label, then the switch. */
-function SettingSwitch({ id, label, value, change, save }: SwitchProps) {
+function SettingSwitch({ id, label, value, change, save, describedBy }: SwitchProps) {
   const appCubit = useAppCubit();
   const checked = useCubit(appCubit, value);
   return (
@@ -64,6 +69,7 @@ function SettingSwitch({ id, label, value, change, save }: SwitchProps) {
         type="checkbox"
         role="switch"
         class="switch"
+        aria-describedby={describedBy}
         checked={checked}
         onChange={(event) => {
           const input = event.currentTarget;
@@ -103,8 +109,49 @@ function PersianDigitsSwitch({ save }: { save: Save }) {
   );
 }
 
-/** The settings: the feast night, the dark-mode switch, the digits of the screens' numbers
- * and the place where the Badí' day begins at sunset. */
+/** The app's notifier; registered on first use here, the one screen that asks for it. */
+function notifier(): Notifier {
+  if (!sl.isRegistered(Notifier)) sl.registerLazySingleton(Notifier, () => new WebNotifier());
+  return sl.get(Notifier);
+}
+
+/**
+ * The day's notice: turning it on asks for the browser's permission; refused, or where
+ * there are none, a message says so and the switch stays off. The note says what it cannot
+ * promise.
+ */
+function InAppReminderSwitch({ save }: { save: Save }) {
+  const s = useS();
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  return (
+    <>
+      <SettingSwitch
+        id="in-app-reminder"
+        label={s.settingInAppReminderTitle}
+        value={(state) => state.inAppReminder}
+        change={async (appCubit, value) => {
+          setRefusal(undefined);
+          const outcome = await turnInAppReminder(appCubit, notifier(), value);
+          if (outcome === "denied") setRefusal(s.settingInAppReminderDenied);
+          else if (outcome === "unavailable") setRefusal(s.settingInAppReminderUnavailable);
+        }}
+        save={save}
+        describedBy="in-app-reminder-note"
+      />
+      <p class="setting-note" id="in-app-reminder-note">
+        {s.settingInAppReminderNote}
+      </p>
+      {refusal !== undefined && (
+        <p class="setting-error" role="alert">
+          {refusal}
+        </p>
+      )}
+    </>
+  );
+}
+
+/** The settings: the feast night, the dark-mode switch, the digits of the screens' numbers,
+ * the place where the Badí' day begins at sunset, and the day's notice in the app. */
 export function SettingScreen() {
   const s = useS();
   const { pop } = useNavigator();
@@ -129,6 +176,7 @@ export function SettingScreen() {
           <FeastNightList save={save} />
           <DarkModeSwitch save={save} />
           <PersianDigitsSwitch save={save} />
+          <InAppReminderSwitch save={save} />
           <PlaceSetting save={save} />
           {failures > 0 && (
             <p key={failures} class="setting-error" role="alert">

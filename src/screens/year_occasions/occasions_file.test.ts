@@ -9,7 +9,10 @@ import { IranHoliday, PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.
 import { OFFICIAL_HOLIDAYS } from "../../content/iran_holiday_official.ts";
 import { daysOfYear, type OccasionYear } from "../../content/year_occasions.ts";
 import { S } from "../../messages/l10n.ts";
-import { OCCASION_KINDS, occasionsFile, occasionsOf } from "./occasions_file.ts";
+import { formatClockTime } from "../../calendar/clock_text.ts";
+import { badiDayChangeOn } from "../../calendar/sun_times.ts";
+import { Reminder } from "../own_occasions/occasions_calendar.ts";
+import { OCCASION_KINDS, occasionsFile, occasionsOf, type YearReminder } from "./occasions_file.ts";
 
 const s = S.load({ languageCode: "fa" });
 const texts = { feast: s.feast, predictedHolidayMark: s.predictedHolidayMark };
@@ -171,5 +174,71 @@ describe("the calendar file of a Persian year", () => {
     const counts = countBy(build(year));
     expect(counts.holiday === undefined).toBe(missingHolidays);
     expect(counts.holy === undefined).toBe(missingBadi);
+  });
+});
+
+describe("the reminders of a year's file", () => {
+  const year: OccasionYear = { calendar: "badi", year: 181 };
+  const tehran = { latitude: 35.69, longitude: 51.42, timeZone: "Asia/Tehran" };
+
+  /** Each event's kind, day and alarm as a reader puts it: "2024-03-19T18:00:00". */
+  function alarms(reminder: YearReminder) {
+    const occasions = occasionsOf(year, {
+      kinds: new Set(OCCASION_KINDS),
+      feastNightChange: 0,
+      texts,
+    });
+    const { text } = occasionsFile(year, occasions, { stamp: new Date(0), producer }, reminder);
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    return calendar.getAllSubcomponents("vevent").map((vevent) => {
+      const event = new ICAL.Event(vevent);
+      const valarm = vevent.getFirstSubcomponent("valarm");
+      let at: string | undefined;
+      if (valarm !== null) {
+        expect(valarm.getFirstPropertyValue("description")).toBe(event.summary);
+        const when = event.startDate.clone();
+        when.isDate = false;
+        when.addDuration(valarm.getFirstPropertyValue("trigger") as ICAL.Duration);
+        at = when.toString();
+      }
+      const start = event.startDate;
+      return {
+        kind: event.uid.split("-")[0],
+        day: new Gregorian(start.year, start.month, start.day),
+        at,
+      };
+    });
+  }
+  const iso = (g: Gregorian, time: string) =>
+    `${g.year}-${String(g.month).padStart(2, "0")}-${String(g.day).padStart(2, "0")}T${time}:00`;
+
+  it.each<[string, Reminder, (day: Gregorian) => string | undefined]>([
+    ["none", Reminder.none, () => undefined],
+    ["on the day at 09:00", Reminder.onTheDay, (day) => iso(day, "09:00")],
+    ["the evening before at 18:00", Reminder.eveningBefore, (day) => iso(day.addDays(-1), "18:00")],
+    ["a week before at 09:00", Reminder.weekBefore, (day) => iso(day.addDays(-7), "09:00")],
+  ])("sets %s for the holy days and the feasts alone", (_reason, reminder, expected) => {
+    const events = alarms({ reminder });
+    expect(events.filter((e) => e.kind === "holy")).toHaveLength(9);
+    for (const e of events) {
+      expect(e.at).toBe(e.kind === "holy" || e.kind === "feast" ? expected(e.day) : undefined);
+    }
+  });
+
+  it("puts a feast's evening before at the sunset of the place, the holy days' at 18:00", () => {
+    const events = alarms({ reminder: Reminder.eveningBefore, place: tehran });
+    const feasts = events.filter((e) => e.kind === "feast");
+    expect(feasts).toHaveLength(19);
+    for (const e of feasts) {
+      const eve = e.day.addDays(-1);
+      expect(e.at).toBe(iso(eve, formatClockTime(badiDayChangeOn(eve, tehran), tehran.timeZone)));
+    }
+    // The eve of 1 Masá'il (11 December 2024) in Tehran: sunset at 16:51:04 by astronomy-engine.
+    expect(feasts.find((e) => e.day.equals(new Gregorian(2024, 12, 11)))!.at).toBe(
+      "2024-12-10T16:51:00",
+    );
+    for (const e of events.filter((e) => e.kind === "holy")) {
+      expect(e.at).toBe(iso(e.day.addDays(-1), "18:00"));
+    }
   });
 });

@@ -64,4 +64,35 @@ describe("YearOccasionsScreen", () => {
     await scope.appCubit.changeFeastNight(-1);
     await waitFor(() => expect(screen.getByText("نمایش شب ضیافت: همان شب")).toBeTruthy());
   });
+
+  it("writes the chosen reminder for the holy days and the feasts, a feast's at the sunset of the place", async () => {
+    const handOver = vi.fn(() => Promise.resolve<HandOverResult>("downloaded"));
+    const scope = open(handOver);
+    const texts = () => handOver.mock.calls.map((call) => (call as unknown as [string, string])[1]);
+    make();
+    await waitFor(() => expect(handOver).toHaveBeenCalledTimes(1));
+    expect(texts()[0]).not.toContain("BEGIN:VALARM");
+
+    fireEvent.click(screen.getByRole("radio", { name: "شب پیش از آن، ساعت 18:00" }));
+    make();
+    await waitFor(() => expect(handOver).toHaveBeenCalledTimes(2));
+    const triggers = (text: string) => new Set(text.match(/TRIGGER:\S+/g));
+    expect(triggers(texts()[1]!)).toEqual(new Set(["TRIGGER:-PT6H"]));
+    expect(screen.queryByText("شب ضیافت: هنگام غروب آفتاب در محل تنظیمات")).toBeNull();
+
+    await scope.appCubit.changePlace({
+      latitude: 35.69,
+      longitude: 51.42,
+      timeZone: "Asia/Tehran",
+    });
+    await waitFor(() =>
+      expect(screen.getByText("شب ضیافت: هنگام غروب آفتاب در محل تنظیمات")).toBeTruthy(),
+    );
+    make();
+    await waitFor(() => expect(handOver).toHaveBeenCalledTimes(3));
+    // The holy days keep 18:00; the feasts' evenings are Tehran's sunsets, 16:50 to 20:25.
+    const sunsets = [...triggers(texts()[2]!)].filter((t) => t !== "TRIGGER:-PT6H");
+    expect(sunsets.length).toBeGreaterThan(5);
+    for (const t of sunsets) expect(t).toMatch(/^TRIGGER:-PT(3H|4H|5H|6H|7H)(\d+M)?$/);
+  });
 });

@@ -14,6 +14,8 @@ import { useCubit } from "../../state/use_cubit.ts";
 import { useDigits } from "../../ui/digits.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
+import { Reminder } from "../own_occasions/occasions_calendar.ts";
+import { handOverText, REMINDERS, reminderLabel } from "../own_occasions/calendar_file_texts.ts";
 import { OCCASION_KINDS, occasionsFile, occasionsOf } from "./occasions_file.ts";
 import "./year_occasions.css";
 
@@ -40,11 +42,6 @@ function kindLabel(s: S, kind: DayEventKind): string {
   }
 }
 
-function handOverText(s: S, result: HandOverResult): string {
-  if (result === "shared") return s.yearOccasionsShared;
-  return result === "downloaded" ? s.yearOccasionsDownloaded : s.yearOccasionsCancelled;
-}
-
 function years(calendar: YearCalendar): number[] {
   const { first, last } = yearRange(calendar);
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -64,6 +61,8 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
   const shown = useDigits();
   const { pop } = useNavigator();
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
+  const place = useCubit(useAppCubit(), (state) => state.place);
+  const [reminder, setReminder] = useState(Reminder.none);
   const [calendar, setCalendar] = useState<YearCalendar>("persian");
   // Each calendar keeps its own year, this year's at first, so switching loses nothing.
   const [chosen, setChosen] = useState(() => {
@@ -88,7 +87,8 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
     if (occasions.occasions.length === 0) return say(s.yearOccasionsNoEvents, true);
     setBusy(true);
     try {
-      const file = occasionsFile(year, occasions, { stamp: now(), producer: packageId });
+      const made = { stamp: now(), producer: packageId };
+      const file = occasionsFile(year, occasions, made, { reminder, place });
       say(handOverText(s, await handOver(file.name, file.text)), false);
     } catch (error) {
       log(`The occasions' file was not handed over: ${String(error)}`);
@@ -185,6 +185,35 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
                 {kind === "feast" && feastNight && (
                   <p id="occasions-feast-night" class="year-occasions-hint">
                     {`${s.settingChangeFeastNightTitle} ${feastNight.label}`}
+                  </p>
+                )}
+              </Fragment>
+            ))}
+          </fieldset>
+          <fieldset class="year-occasions-group">
+            <legend class="setting-label">{s.yearOccasionsReminder}</legend>
+            {REMINDERS.map((r) => (
+              <Fragment key={r}>
+                <label class="year-occasions-choice">
+                  <input
+                    type="radio"
+                    name="year-reminder"
+                    value={String(r)}
+                    checked={reminder === r}
+                    onChange={() => {
+                      setReminder(r);
+                      setOutcome(undefined);
+                    }}
+                    aria-describedby={
+                      r === Reminder.eveningBefore && place ? "occasions-feast-sunset" : undefined
+                    }
+                  />
+                  {shown(reminderLabel(s, r))}
+                </label>
+                {/* With a place, a Feast's eve begins at its sunset: say so under the choice. */}
+                {r === Reminder.eveningBefore && place && (
+                  <p id="occasions-feast-sunset" class="year-occasions-hint">
+                    {s.yearOccasionsReminderFeastAtSunset}
                   </p>
                 )}
               </Fragment>

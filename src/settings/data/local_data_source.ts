@@ -14,6 +14,8 @@ export abstract class LocalDataSource {
   abstract setPersianDigits(value: boolean): Promise<void>;
   abstract getPlace(): SavedPlace | undefined;
   abstract setPlace(place: SavedPlace | undefined): Promise<void>;
+  abstract getInAppReminder(): boolean;
+  abstract setInAppReminder(value: boolean): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
@@ -62,6 +64,15 @@ export class LocalDataSourceImpl extends LocalDataSource {
   async setPlace(place: SavedPlace | undefined): Promise<void> {
     if (place === undefined) await this.store.remove(SETTING_KEYS.place);
     else await this.store.setString(SETTING_KEYS.place, serializeSavedPlace(place));
+  }
+
+  /** Off unless stored as on: a value that is not a boolean reads as off. */
+  getInAppReminder(): boolean {
+    return this.store.getBool(SETTING_KEYS.inAppReminder) ?? false;
+  }
+
+  async setInAppReminder(value: boolean): Promise<void> {
+    await this.store.setBool(SETTING_KEYS.inAppReminder, value);
   }
 
   override watch(listener: () => void): () => void {

@@ -6,6 +6,7 @@ export const SETTING_KEYS = Object.freeze({
   feastNightChange: "prefFeastNightChangeInDays",
   persianDigits: "prefPersianDigits",
   place: "prefPlace",
+  inAppReminder: "prefInAppReminder",
 });
 
 /**

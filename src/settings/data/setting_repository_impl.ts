@@ -39,6 +39,14 @@ export class SettingRepositoryImpl extends SettingRepository {
     return this.dataSource.setPlace(place);
   }
 
+  getInAppReminder(): boolean {
+    return this.dataSource.getInAppReminder();
+  }
+
+  setInAppReminder(value: boolean): Promise<void> {
+    return this.dataSource.setInAppReminder(value);
+  }
+
   override watch(listener: () => void): () => void {
     return this.dataSource.watch(listener);
   }

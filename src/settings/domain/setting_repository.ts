@@ -11,6 +11,9 @@ export abstract class SettingRepository {
   /** Where the Badí' day begins at sunset; undefined: off, at 18:00. */
   abstract getPlace(): SavedPlace | undefined;
   abstract setPlace(place: SavedPlace | undefined): Promise<void>;
+  /** The day's notice in the app (best effort; the browser may never show it). */
+  abstract getInAppReminder(): boolean;
+  abstract setInAppReminder(value: boolean): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
