@@ -14,6 +14,7 @@ import { CHROMIUM_FLAGS, measure, type Row } from "./harness.ts";
 import { benchLighthouse } from "./lighthouse.ts";
 import { benchMonthChange } from "./month_change.ts";
 import { benchMonthMemory } from "./month_memory.ts";
+import { benchOwnOccasions } from "./own_occasions.ts";
 
 const PORT = 4197;
 
@@ -65,8 +66,11 @@ function benchMonthPage(): void {
   console.log(`  ratio page / bare conversions: ${(pageMs / bareMs).toFixed(1)}x`);
 }
 
-/** `only` runs one part of the browser's, alone (`npm run bench -- --only=memory`). */
-export async function benchApp(only?: "memory"): Promise<Row[]> {
+/** One part of the browser's, run alone (`npm run bench -- --only=memory`). */
+export type BenchPart = "memory" | "occasions";
+
+/** `only` runs one part of the browser's alone. */
+export async function benchApp(only?: BenchPart): Promise<Row[]> {
   if (only === undefined) benchMonthPage();
   const rows: Row[] = [];
   const root = resolve(import.meta.dirname, "..");
@@ -104,7 +108,8 @@ export async function benchApp(only?: "memory"): Promise<Row[]> {
           rows.push(...(await benchColdStart(browser, origin)));
           rows.push(await benchMonthChange(browser, origin));
         }
-        rows.push(...(await benchMonthMemory(browser, origin)));
+        if (only !== "occasions") rows.push(...(await benchMonthMemory(browser, origin)));
+        if (only !== "memory") rows.push(...(await benchOwnOccasions(browser, origin)));
       } finally {
         await browser.close();
       }

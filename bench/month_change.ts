@@ -1,7 +1,7 @@
 // A month change with the CPU slowed 4× (CDP's throttling, as Lighthouse's mobile run
 // slows it): each run opens the calendar afresh and changes month a few times, and the
 // browser's trace gives every main-thread task of those changes with its length.
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { jalaliMonthNames } from "../src/calendar/date_formatter.ts";
 import { median, type Row } from "./harness.ts";
 
@@ -89,12 +89,27 @@ interface Run {
   readonly busyMsPerChange: number;
 }
 
-async function monthChangeRun(browser: Browser, origin: string): Promise<Run> {
+/** A variant of the calendar: what is stored before it opens, and what shows it is there. */
+export interface MonthChangeCase {
+  /** Named in the row, after the measure. */
+  readonly label: string;
+  readonly seed: (context: BrowserContext) => Promise<void>;
+  /** An element that shows the seeded data on the screen. */
+  readonly ready: string;
+}
+
+async function monthChangeRun(
+  browser: Browser,
+  origin: string,
+  variant: MonthChangeCase | undefined,
+): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
   try {
+    await variant?.seed(context);
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.locator(".day-cell").first().waitFor();
+    if (variant !== undefined) await page.locator(variant.ready).first().waitFor();
     await page.locator(".swiper-initialized").waitFor(); // the pager arrives after the paint
     await page.waitForTimeout(500); // let the start settle: the changes alone are measured
     const next = await centreOf(page, "رفتن به ماه بعد");
@@ -118,13 +133,18 @@ async function monthChangeRun(browser: Browser, origin: string): Promise<Run> {
   }
 }
 
-export async function benchMonthChange(browser: Browser, origin: string): Promise<Row> {
+export async function benchMonthChange(
+  browser: Browser,
+  origin: string,
+  variant?: MonthChangeCase,
+): Promise<Row> {
+  const of = variant === undefined ? "" : `, ${variant.label}`;
   console.log(
-    `\nMonth change, CPU slowed ${THROTTLE}x (${RUNS} runs of ${CHANGES} changes, fresh page each)`,
+    `\nMonth change${of}, CPU slowed ${THROTTLE}x (${RUNS} runs of ${CHANGES} changes, fresh page each)`,
   );
   const runs: Run[] = [];
   for (let r = 0; r < RUNS; r++) {
-    const run = await monthChangeRun(browser, origin);
+    const run = await monthChangeRun(browser, origin, variant);
     runs.push(run);
     console.log(
       `  run ${r + 1}: longest main-thread task ${run.longestMs.toFixed(1)} ms,` +
@@ -135,7 +155,7 @@ export async function benchMonthChange(browser: Browser, origin: string): Promis
     `  median main-thread work a change: ${median(runs.map((r) => r.busyMsPerChange)).toFixed(0)} ms`,
   );
   return {
-    measure: `month change, CPU ${THROTTLE}x: longest main-thread task`,
+    measure: `month change${of}, CPU ${THROTTLE}x: longest main-thread task`,
     value: runs.map((r) => `${r.longestMs.toFixed(0)}`).join(" / ") + " ms",
     goal: `≤ ${LIMIT_MS} ms, every run`,
     met: runs.every((r) => r.longestMs <= LIMIT_MS),

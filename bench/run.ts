@@ -1,9 +1,10 @@
-import { benchApp } from "./app.ts";
+import { benchApp, type BenchPart } from "./app.ts";
 import { benchCalendar } from "./calendar.ts";
 import { machine, printRows } from "./harness.ts";
 
-// `--only=memory` runs the memory of paging alone.
-const only = process.argv.includes("--only=memory") ? "memory" : undefined;
+// `--only=memory` runs the memory of paging alone, `--only=occasions` the own occasions'.
+const parts: readonly BenchPart[] = ["memory", "occasions"];
+const only = parts.find((part) => process.argv.includes(`--only=${part}`));
 console.log(`Machine: ${machine()}`);
 const conversions = only === undefined ? benchCalendar() : [];
 const app = await benchApp(only);
