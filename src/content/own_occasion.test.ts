@@ -41,6 +41,8 @@ it.each([
   ["  تولد  ", "تولد"],
   ["Anniversary\n", "Anniversary"],
   ["", undefined],
+  ["\u200f\u200c ", undefined], // marks alone show nothing
+  ["\u200fتولد", "\u200fتولد"], // a direction mark before words stays
   ["x".repeat(TITLE_MAX), "x".repeat(TITLE_MAX)],
   ["x".repeat(TITLE_MAX + 1), undefined],
 ])("the title %j is kept as %j", (text, kept) => {

@@ -40,11 +40,13 @@ const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const REPETITION_NAMES: ReadonlySet<string> = new Set(REPETITIONS);
 
 /**
- * A title as kept: trimmed; undefined where nothing is left or it is too long.
+ * A title as kept: trimmed; undefined where nothing visible is left or it is too long.
  */
 export function keptTitle(text: string): string | undefined {
   const title = text.trim();
-  return title.length === 0 || title.length > TITLE_MAX ? undefined : title;
+  // Marks alone (a direction mark, a zero-width joiner) would show as a blank title.
+  if (title.replace(/[\p{Cf}\p{Z}]/gu, "") === "") return undefined;
+  return title.length > TITLE_MAX ? undefined : title;
 }
 
 /**
