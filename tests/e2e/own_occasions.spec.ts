@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import ICAL from "ical.js";
 import { readFile } from "node:fs/promises";
 import { Jalali } from "../../src/calendar/jalali_date.ts";
-import { APP_NAV_BAR, expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
+import { APP_NAV_BAR, atRest, expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
 
 // Today is 15 Azar 1403 (fixtures.ts).
 const PAGE_TITLE = "مناسبت\u200cهای من";
@@ -55,6 +55,21 @@ test("an occasion added from the day card is marked, listed, kept over a reload 
   await expect(page.locator(APP_NAV_BAR)).toBeVisible();
   await expect(cell(page, 15).locator(".marker-own")).toHaveCount(1);
   await expect(card(page).getByRole("button", { name: /تولد مینا جان/ })).toBeVisible();
+});
+
+test("the form opened over the calendar covers it whole", async ({ page }) => {
+  await openApp(page);
+  await card(page).getByRole("button", { name: ADD, exact: true }).click();
+  await expect(pushed(page).getByRole("heading", { name: "مناسبت تازه" })).toBeFocused();
+  await atRest(page);
+  // Drawn the same with the calendar under it as without: nothing of the month shows through
+  // or over it.
+  const over = await page.screenshot();
+  await page
+    .locator(".shell")
+    .evaluate((shell: HTMLElement) => (shell.style.visibility = "hidden"));
+  await atRest(page);
+  expect((await page.screenshot()).equals(over)).toBe(true);
 });
 
 test("the form says what is wrong and keeps the page until it is right", async ({ page }) => {
