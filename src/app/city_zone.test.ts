@@ -17,6 +17,10 @@ class Settings extends SettingRepository {
   setPlace = async (place: SavedPlace | undefined) => void (this.place = place);
   getInAppReminder = () => false;
   setInAppReminder = () => Promise.resolve();
+  getHijriDate = () => false;
+  setHijriDate = () => Promise.resolve();
+  getLunarCorrections = () => new Map<string, -1 | 1>();
+  setLunarCorrections = () => Promise.resolve();
 }
 
 const LOS_ANGELES = { latitude: 34.05223, longitude: -118.24368, cityId: "los-angeles" };

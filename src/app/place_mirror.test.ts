@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import type { StoredCorrections } from "../content/stored_corrections.ts";
 import type { SavedPlace } from "../settings/domain/saved_place.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { AppCubit } from "../state/app_cubit.ts";
-import { mirrorInAppReminder, mirrorPlace } from "./place_mirror.ts";
+import { mirrorInAppReminder, mirrorLunarCorrections, mirrorPlace } from "./place_mirror.ts";
 
 class Settings extends SettingRepository {
   place: SavedPlace | undefined;
@@ -18,6 +19,11 @@ class Settings extends SettingRepository {
   reminder = false;
   getInAppReminder = () => this.reminder;
   setInAppReminder = async (value: boolean) => void (this.reminder = value);
+  getHijriDate = () => false;
+  setHijriDate = () => Promise.resolve();
+  corrections: StoredCorrections = new Map();
+  getLunarCorrections = () => this.corrections;
+  setLunarCorrections = async (value: StoredCorrections) => void (this.corrections = value);
 }
 
 const oslo = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
@@ -68,5 +74,18 @@ describe("the place's copy for the service worker", () => {
     await cubit.toggleInAppReminder(true);
     await cubit.toggleInAppReminder(false);
     expect(writes).toEqual([false, true, false]);
+  });
+
+  it("copies the lunar corrections on each change of the set, not of other settings", async () => {
+    const settings = new Settings();
+    const cubit = new AppCubit(settings);
+    cubit.loadSetting();
+    const writes: StoredCorrections[] = [];
+    mirrorLunarCorrections(cubit, async (c) => void writes.push(c));
+    await cubit.togglePersianDigits(true);
+    await cubit.changeLunarCorrections(new Map([["1448-09", 1]]));
+    await cubit.changeLunarCorrections(new Map([["1448-09", 1]])); // the same set again
+    await cubit.changeLunarCorrections(new Map());
+    expect(writes.map((c) => [...c])).toEqual([[], [["1448-09", 1]], []]);
   });
 });

@@ -4,6 +4,8 @@
 import { log } from "../platform/debug_log.ts";
 import { saveInAppReminderForWorker } from "../platform/notice_store.ts";
 import { savePlaceForWorker } from "../platform/place_store.ts";
+import { saveCorrectionsForWorker } from "../platform/corrections_store.ts";
+import { sameCorrections, type StoredCorrections } from "../content/stored_corrections.ts";
 import { samePlace, type SavedPlace } from "../settings/domain/saved_place.ts";
 import type { AppCubit, AppState } from "../state/app_cubit.ts";
 
@@ -50,6 +52,20 @@ export function mirrorInAppReminder(
     "in-app reminder",
     (state) => state.inAppReminder,
     Object.is,
+    save,
+  );
+}
+
+/** The lunar-month corrections, which the widget's background refresh applies. */
+export function mirrorLunarCorrections(
+  appCubit: AppCubit,
+  save: (corrections: StoredCorrections) => Promise<void> = saveCorrectionsForWorker,
+): () => void {
+  return mirrorSetting(
+    appCubit,
+    "lunar corrections",
+    (state) => state.lunarCorrections,
+    sameCorrections,
     save,
   );
 }

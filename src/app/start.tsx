@@ -10,7 +10,7 @@ import {
 } from "../platform/service_worker_registration.ts";
 import { showUpdatePrompt } from "./update_prompt.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
-import { mirrorInAppReminder, mirrorPlace } from "./place_mirror.ts";
+import { mirrorInAppReminder, mirrorLunarCorrections, mirrorPlace } from "./place_mirror.ts";
 import { addCityZone } from "./city_zone.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
 import { loadAddEventSheet } from "../screens/calendar/add_event_sheet.tsx";
@@ -23,6 +23,7 @@ function startWidget(): void {
   // Before the widget's first refresh, which may run in the service worker and read it.
   mirrorPlace(appCubit);
   mirrorInAppReminder(appCubit);
+  mirrorLunarCorrections(appCubit);
   whenCalendarShown()
     .then(widget)
     .then((w) =>

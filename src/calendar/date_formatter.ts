@@ -48,6 +48,25 @@ export const gregorianMonthNames: readonly string[] = Object.freeze([
   "دسامبر",
 ]);
 
+/**
+ * Persian names of the Hijri (lunar) months as Iran writes them, indexed by month − 1
+ * (Muharram first); the compound names take a zero-width non-joiner.
+ */
+export const hijriMonthNames: readonly string[] = Object.freeze([
+  "محرم",
+  "صفر",
+  `ربیع${ZWNJ}الاول`,
+  `ربیع${ZWNJ}الثانی`,
+  `جمادی${ZWNJ}الاول`,
+  `جمادی${ZWNJ}الثانی`,
+  "رجب",
+  "شعبان",
+  "رمضان",
+  "شوال",
+  `ذی${ZWNJ}القعده`,
+  `ذی${ZWNJ}الحجه`,
+]);
+
 /** The year, month and day of a date as text, with ASCII digits. */
 export abstract class DateFormatter {
   constructor(readonly date: CalendarDate) {}

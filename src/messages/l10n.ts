@@ -291,6 +291,78 @@ export class S {
     return text("settingPersianDigitsTitle");
   }
 
+  get settingHijriDateTitle(): string {
+    return text("settingHijriDateTitle");
+  }
+
+  get hijriComputedMark(): string {
+    return text("hijriComputedMark");
+  }
+
+  get hijriCorrectedMark(): string {
+    return text("hijriCorrectedMark");
+  }
+
+  get hijriCorrectionTitle(): string {
+    return text("hijriCorrectionTitle");
+  }
+
+  get hijriCorrectionNote(): string {
+    return text("hijriCorrectionNote");
+  }
+
+  get hijriCorrectionEarlier(): string {
+    return text("hijriCorrectionEarlier");
+  }
+
+  get hijriCorrectionLater(): string {
+    return text("hijriCorrectionLater");
+  }
+
+  get hijriCorrectionNone(): string {
+    return text("hijriCorrectionNone");
+  }
+
+  get hijriCorrectionOfficial(): string {
+    return text("hijriCorrectionOfficial");
+  }
+
+  get hijriCorrectionTooShort(): string {
+    return text("hijriCorrectionTooShort");
+  }
+
+  get hijriCorrectionTooLong(): string {
+    return text("hijriCorrectionTooLong");
+  }
+
+  get hijriCorrectionUnknown(): string {
+    return text("hijriCorrectionUnknown");
+  }
+
+  get guideScreenHijriNote(): string {
+    return text("guideScreenHijriNote");
+  }
+
+  get aboutDataTitle(): string {
+    return text("aboutDataTitle");
+  }
+
+  get aboutDataOfficial(): string {
+    return text("aboutDataOfficial");
+  }
+
+  get aboutDataPredicted(): string {
+    return text("aboutDataPredicted");
+  }
+
+  get aboutDataBadi(): string {
+    return text("aboutDataBadi");
+  }
+
+  get aboutDataDate(): string {
+    return text("aboutDataDate");
+  }
+
   get settingInAppReminderTitle(): string {
     return text("settingInAppReminderTitle");
   }

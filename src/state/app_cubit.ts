@@ -1,6 +1,11 @@
 import { Cubit } from "./cubit.ts";
 import type { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { samePlace, type SavedPlace } from "../settings/domain/saved_place.ts";
+import {
+  NO_STORED_CORRECTIONS,
+  sameCorrections,
+  type StoredCorrections,
+} from "../content/stored_corrections.ts";
 
 /** The settings as the views see them. */
 export class AppState {
@@ -13,11 +18,16 @@ export class AppState {
     readonly place: SavedPlace | undefined = undefined,
     /** The day's notice in the app, where the browser shows one. */
     readonly inAppReminder = false,
+    /** The day's Hijri date on the card. */
+    readonly hijriDate = false,
+    /** The person's one-day corrections of predicted lunar months. */
+    readonly lunarCorrections: StoredCorrections = NO_STORED_CORRECTIONS,
   ) {}
 
   /**
    * Without the third or the fourth value, the digits or the place stay as they are (the
-   * in-app reminder always does: `withInAppReminder` changes it). The
+   * in-app reminder and the lunar settings always do: `withInAppReminder` and `withLunar`
+   * change them). The
    * place is a rest argument so that an explicit undefined (off) is told from none given.
    */
   copyWith(
@@ -27,12 +37,28 @@ export class AppState {
     ...place: [] | [SavedPlace | undefined]
   ): AppState {
     const next = place.length === 0 ? this.place : place[0];
-    return new AppState(feastNightChange, darkMode, persianDigits, next, this.inAppReminder);
+    return this.with({ feastNightChange, darkMode, persianDigits, place: next });
   }
 
   withInAppReminder(inAppReminder: boolean): AppState {
-    const { feastNightChange, darkMode, persianDigits, place } = this;
-    return new AppState(feastNightChange, darkMode, persianDigits, place, inAppReminder);
+    return this.with({ inAppReminder });
+  }
+
+  withLunar(hijriDate: boolean, lunarCorrections: StoredCorrections): AppState {
+    return this.with({ hijriDate, lunarCorrections });
+  }
+
+  private with(changes: Partial<AppState>): AppState {
+    const v = { ...this, ...changes };
+    return new AppState(
+      v.feastNightChange,
+      v.darkMode,
+      v.persianDigits,
+      v.place,
+      v.inAppReminder,
+      v.hijriDate,
+      v.lunarCorrections,
+    );
   }
 
   equals(other: AppState): boolean {
@@ -41,7 +67,9 @@ export class AppState {
       this.darkMode === other.darkMode &&
       this.persianDigits === other.persianDigits &&
       samePlace(this.place, other.place) &&
-      this.inAppReminder === other.inAppReminder
+      this.inAppReminder === other.inAppReminder &&
+      this.hijriDate === other.hijriDate &&
+      sameCorrections(this.lunarCorrections, other.lunarCorrections)
     );
   }
 }
@@ -61,10 +89,13 @@ export class AppCubit extends Cubit<AppState> {
     const persianDigits = this.repository.getPersianDigits();
     const place = this.repository.getPlace();
     const inAppReminder = this.repository.getInAppReminder();
+    const hijriDate = this.repository.getHijriDate();
+    const lunarCorrections = this.repository.getLunarCorrections();
     this.emit(
       this.state
         .copyWith(feastNightChange, darkMode, persianDigits, place)
-        .withInAppReminder(inAppReminder),
+        .withInAppReminder(inAppReminder)
+        .withLunar(hijriDate, lunarCorrections),
     );
   }
 
@@ -91,6 +122,18 @@ export class AppCubit extends Cubit<AppState> {
    */
   async toggleInAppReminder(value: boolean): Promise<void> {
     await this.repository.setInAppReminder(value);
+    this.loadSetting();
+  }
+
+  /** As `toggleDarkMode`. */
+  async toggleHijriDate(value: boolean): Promise<void> {
+    await this.repository.setHijriDate(value);
+    this.loadSetting();
+  }
+
+  /** The whole set, already checked by the caller; then what the store holds. */
+  async changeLunarCorrections(corrections: StoredCorrections): Promise<void> {
+    await this.repository.setLunarCorrections(corrections);
     this.loadSetting();
   }
 

@@ -317,3 +317,64 @@ describe("the place setting", () => {
     expect(published).toHaveLength(5);
   });
 });
+
+describe("the Hijri date and the lunar corrections", () => {
+  it("are off and none on a fresh install; changes are stored and survive a restart", async () => {
+    const { cubit, storage } = await chain();
+    cubit.loadSetting();
+    expect(cubit.state.hijriDate).toBe(false);
+    expect(cubit.state.lunarCorrections.size).toBe(0);
+    await cubit.toggleHijriDate(true);
+    await cubit.changeLunarCorrections(new Map([["1448-09", -1]]));
+    expect(storage.map.get("prefHijriDate")).toBe("true");
+    expect(storage.map.get("prefLunarCorrections")).toBe('{"1448-09":-1}');
+
+    const restarted = await chain(Object.fromEntries(storage.map));
+    restarted.cubit.loadSetting();
+    expect(restarted.cubit.state.hijriDate).toBe(true);
+    expect([...restarted.cubit.state.lunarCorrections]).toEqual([["1448-09", -1]]);
+    await restarted.cubit.changeLunarCorrections(new Map()); // none: the entry is gone
+    expect(restarted.storage.map.has("prefLunarCorrections")).toBe(false);
+  });
+
+  it.each([
+    ["a word", "yes", "{"],
+    ["a number", "1", "[]"],
+    ["upper case", "TRUE", '{"1448-09":2}'],
+    ["an empty text", "", '{"1448-09":1,"x":1}'],
+  ])("read %s as off and none", async (_, hijri, corrections) => {
+    const { cubit } = await chain({
+      prefHijriDate: hijri,
+      prefLunarCorrections: corrections,
+      prefPersianDigits: "true",
+    });
+    cubit.loadSetting();
+    expect(cubit.state).toEqual(new AppState(0, false, true));
+  });
+
+  it("leave the other settings as they are, and they leave them; equality is by value", async () => {
+    const { cubit, published } = await chain({ prefHijriDate: "true" });
+    cubit.loadSetting();
+    await cubit.changeLunarCorrections(new Map([["1448-09", 1]]));
+    await cubit.changePlace(undefined);
+    await cubit.togglePersianDigits(true);
+    await cubit.toggleInAppReminder(true);
+    await cubit.changeFeastNight(2);
+    expect(cubit.state.hijriDate).toBe(true);
+    expect([...cubit.state.lunarCorrections]).toEqual([["1448-09", 1]]);
+    const before = published.length;
+    await cubit.changeLunarCorrections(new Map([["1448-09", 1]])); // the same set again
+    expect(published).toHaveLength(before);
+  });
+
+  it("follow another tab", async () => {
+    const { cubit, otherTab } = await chain();
+    cubit.loadSetting();
+    otherTab("prefHijriDate", "true");
+    otherTab("prefLunarCorrections", '{"1450-01":1}');
+    expect(cubit.state.hijriDate).toBe(true);
+    expect([...cubit.state.lunarCorrections]).toEqual([["1450-01", 1]]);
+    otherTab("prefLunarCorrections", "{broken");
+    expect(cubit.state.lunarCorrections.size).toBe(0);
+  });
+});

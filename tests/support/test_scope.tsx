@@ -7,6 +7,7 @@ import { S, SContext } from "../../src/messages/l10n.ts";
 import { SettingRepository } from "../../src/settings/domain/setting_repository.ts";
 import type { SavedPlace } from "../../src/settings/domain/saved_place.ts";
 import { AppCubit } from "../../src/state/app_cubit.ts";
+import type { StoredCorrections } from "../../src/content/stored_corrections.ts";
 
 class MemorySettings extends SettingRepository {
   darkMode = false;
@@ -24,6 +25,12 @@ class MemorySettings extends SettingRepository {
   inAppReminder = false;
   getInAppReminder = () => this.inAppReminder;
   setInAppReminder = async (value: boolean) => void (this.inAppReminder = value);
+  hijriDate = false;
+  getHijriDate = () => this.hijriDate;
+  setHijriDate = async (value: boolean) => void (this.hijriDate = value);
+  lunarCorrections: StoredCorrections = new Map();
+  getLunarCorrections = () => this.lunarCorrections;
+  setLunarCorrections = async (value: StoredCorrections) => void (this.lunarCorrections = value);
 }
 
 export function makeScope() {

@@ -109,6 +109,20 @@ function PersianDigitsSwitch({ save }: { save: Save }) {
   );
 }
 
+/** The day's Hijri date on the card. */
+function HijriDateSwitch({ save }: { save: Save }) {
+  const s = useS();
+  return (
+    <SettingSwitch
+      id="hijri-date"
+      label={s.settingHijriDateTitle}
+      value={(state) => state.hijriDate}
+      change={(appCubit, value) => appCubit.toggleHijriDate(value)}
+      save={save}
+    />
+  );
+}
+
 /** The app's notifier; registered on first use here, the one screen that asks for it. */
 function notifier(): Notifier {
   if (!sl.isRegistered(Notifier)) sl.registerLazySingleton(Notifier, () => new WebNotifier());
@@ -151,7 +165,8 @@ function InAppReminderSwitch({ save }: { save: Save }) {
 }
 
 /** The settings: the feast night, the dark-mode switch, the digits of the screens' numbers,
- * the place where the Badí' day begins at sunset, and the day's notice in the app. */
+ * the day's Hijri date, the place where the Badí' day begins at sunset, and the day's notice
+ * in the app. */
 export function SettingScreen() {
   const s = useS();
   const { pop } = useNavigator();
@@ -176,6 +191,7 @@ export function SettingScreen() {
           <FeastNightList save={save} />
           <DarkModeSwitch save={save} />
           <PersianDigitsSwitch save={save} />
+          <HijriDateSwitch save={save} />
           <InAppReminderSwitch save={save} />
           <PlaceSetting save={save} />
           {failures > 0 && (

@@ -1,4 +1,9 @@
 import { FeastNight } from "../../content/feast_night.ts";
+import {
+  parseStoredCorrections,
+  serializeStoredCorrections,
+  type StoredCorrections,
+} from "../../content/stored_corrections.ts";
 import type { PreferenceStore } from "../../platform/preference_store.ts";
 import { parseSavedPlace, serializeSavedPlace, type SavedPlace } from "../domain/saved_place.ts";
 import { SETTING_KEYS } from "./setting_keys.ts";
@@ -16,6 +21,10 @@ export abstract class LocalDataSource {
   abstract setPlace(place: SavedPlace | undefined): Promise<void>;
   abstract getInAppReminder(): boolean;
   abstract setInAppReminder(value: boolean): Promise<void>;
+  abstract getHijriDate(): boolean;
+  abstract setHijriDate(value: boolean): Promise<void>;
+  abstract getLunarCorrections(): StoredCorrections;
+  abstract setLunarCorrections(corrections: StoredCorrections): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
@@ -73,6 +82,29 @@ export class LocalDataSourceImpl extends LocalDataSource {
 
   async setInAppReminder(value: boolean): Promise<void> {
     await this.store.setBool(SETTING_KEYS.inAppReminder, value);
+  }
+
+  /** Off unless stored as on: a value that is not a boolean reads as off. */
+  getHijriDate(): boolean {
+    return this.store.getBool(SETTING_KEYS.hijriDate) ?? false;
+  }
+
+  async setHijriDate(value: boolean): Promise<void> {
+    await this.store.setBool(SETTING_KEYS.hijriDate, value);
+  }
+
+  /** Absent, or a value that does not parse whole, reads as none. */
+  getLunarCorrections(): StoredCorrections {
+    return parseStoredCorrections(this.store.getString(SETTING_KEYS.lunarCorrections));
+  }
+
+  /** None removes the entry. */
+  async setLunarCorrections(corrections: StoredCorrections): Promise<void> {
+    if (corrections.size === 0) await this.store.remove(SETTING_KEYS.lunarCorrections);
+    else {
+      const text = serializeStoredCorrections(corrections);
+      await this.store.setString(SETTING_KEYS.lunarCorrections, text);
+    }
   }
 
   override watch(listener: () => void): () => void {

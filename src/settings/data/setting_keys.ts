@@ -7,6 +7,8 @@ export const SETTING_KEYS = Object.freeze({
   persianDigits: "prefPersianDigits",
   place: "prefPlace",
   inAppReminder: "prefInAppReminder",
+  hijriDate: "prefHijriDate",
+  lunarCorrections: "prefLunarCorrections",
 });
 
 /**

@@ -1,3 +1,4 @@
+import type { StoredCorrections } from "../../content/stored_corrections.ts";
 import type { SavedPlace } from "../domain/saved_place.ts";
 import { SettingRepository } from "../domain/setting_repository.ts";
 import type { LocalDataSource } from "./local_data_source.ts";
@@ -45,6 +46,22 @@ export class SettingRepositoryImpl extends SettingRepository {
 
   setInAppReminder(value: boolean): Promise<void> {
     return this.dataSource.setInAppReminder(value);
+  }
+
+  getHijriDate(): boolean {
+    return this.dataSource.getHijriDate();
+  }
+
+  setHijriDate(value: boolean): Promise<void> {
+    return this.dataSource.setHijriDate(value);
+  }
+
+  getLunarCorrections(): StoredCorrections {
+    return this.dataSource.getLunarCorrections();
+  }
+
+  setLunarCorrections(corrections: StoredCorrections): Promise<void> {
+    return this.dataSource.setLunarCorrections(corrections);
   }
 
   override watch(listener: () => void): () => void {

@@ -1,3 +1,4 @@
+import type { StoredCorrections } from "../../content/stored_corrections.ts";
 import type { SavedPlace } from "./saved_place.ts";
 
 /** The settings as the app state sees them; forwards to the data source. */
@@ -14,6 +15,12 @@ export abstract class SettingRepository {
   /** The day's notice in the app (best effort; the browser may never show it). */
   abstract getInAppReminder(): boolean;
   abstract setInAppReminder(value: boolean): Promise<void>;
+  /** The day's Hijri date on the card. */
+  abstract getHijriDate(): boolean;
+  abstract setHijriDate(value: boolean): Promise<void>;
+  /** The person's one-day corrections of predicted lunar months. */
+  abstract getLunarCorrections(): StoredCorrections;
+  abstract setLunarCorrections(corrections: StoredCorrections): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
