@@ -294,7 +294,7 @@ test.describe("pages over the shell", () => {
       "src",
       /star\.png$/,
     );
-    await expect(page.locator(".guide-predicted")).toHaveText(
+    await expect(page.locator(".guide-predicted").first()).toHaveText(
       /^\(پیش\u200cبینی\): تاریخ این تعطیلی قمری/,
     );
     await expect(page.locator(".guide-note")).toContainText("یادداشت: با غروب آفتاب");

@@ -5,11 +5,13 @@ import type { UrlOpener } from "../../platform/url_opener.ts";
 import { contactEmail, websiteHost } from "../../platform/config.ts";
 import { S, SContext } from "../../messages/l10n.ts";
 import { NavigatorProvider } from "../../ui/navigator.tsx";
+import { makeScope } from "../../../tests/support/test_scope.tsx";
 import { AboutScreen, mailLink, VERSION_TEXT, websiteLink } from "./about_screen.tsx";
 
 afterEach(cleanup);
 
 function renderAbout(languageCode: string) {
+  makeScope();
   const launch = vi.fn<UrlOpener["launch"]>(() => Promise.resolve(true));
   render(
     <SContext.Provider value={S.load({ languageCode })}>
@@ -38,5 +40,26 @@ describe("AboutScreen", () => {
     expect(mailLink("me@maker.example.org").pathname).toBe("me@maker.example.org");
     // Text after the host cannot smuggle in a path.
     expect(websiteLink("maker.example.org/evil?x").href).toBe("http://maker.example.org/");
+  });
+
+  it("says what the data are, their years by the digits setting", async () => {
+    renderAbout("fa");
+    const section = screen.getByRole("region", { name: "داده\u200cها" });
+    expect(section.textContent).toContain("1402 تا 1405");
+    expect(section.textContent).toContain("172 تا 221");
+    const { appCubit } = makeScope();
+    cleanup();
+    await appCubit.togglePersianDigits(true);
+    render(
+      <SContext.Provider value={S.load({ languageCode: "fa" })}>
+        <NavigatorProvider>
+          <AboutScreen />
+        </NavigatorProvider>
+      </SContext.Provider>,
+    );
+    const persian = screen.getByRole("region", { name: "داده\u200cها" }).textContent!;
+    expect(persian).toContain("۱۴۰۲ تا ۱۴۰۵");
+    expect(persian).toContain("عوده");
+    expect(persian).not.toMatch(/[0-9]/);
   });
 });

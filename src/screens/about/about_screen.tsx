@@ -1,4 +1,5 @@
 import { useS } from "../../messages/l10n.ts";
+import { useDigits } from "../../ui/digits.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { webUrlOpener, type UrlOpener } from "../../platform/url_opener.ts";
 import { TopBar } from "../../ui/top_bar.tsx";
@@ -30,7 +31,24 @@ function TvListTile(props: { title: string; subtitle: string; onTap: () => void 
   );
 }
 
-/** The icon, name, version and purpose of the app, and the maker's two links. */
+/** What the holiday and Badí' data are, where they come from, and how recent they are. */
+function DataSection() {
+  const s = useS();
+  const digits = useDigits();
+  return (
+    <section class="about-data" aria-labelledby="about-data-title">
+      <h3 id="about-data-title">{s.aboutDataTitle}</h3>
+      {[s.aboutDataOfficial, s.aboutDataPredicted, s.aboutDataBadi, s.aboutDataDate].map((t) => (
+        <p key={t}>{digits(t)}</p>
+      ))}
+    </section>
+  );
+}
+
+/**
+ * The icon, name, version and purpose of the app, the maker's two links, and what its data
+ * are.
+ */
 export function AboutScreen({ opener = webUrlOpener }: { opener?: UrlOpener }) {
   const s = useS();
   const { pop } = useNavigator();
@@ -60,6 +78,7 @@ export function AboutScreen({ opener = webUrlOpener }: { opener?: UrlOpener }) {
           onTap={() => void opener.launch(mailLink(s.contactUsListSubTitle), "platformDefault")}
         />
         <hr class="divider" />
+        <DataSection />
       </div>
     </section>
   );

@@ -6,7 +6,8 @@ import { ColorGuideWidget, ContainerShape } from "../../ui/color_guide_widget.ts
 import { TopBar } from "../../ui/top_bar.tsx";
 
 /**
- * The legend of the day markings (the person's own occasions last), the mark of predicted holidays, and the note on the
+ * The legend of the day markings (the person's own occasions last), the mark of predicted
+ * holidays, the marks of the Hijri date and its correction, and the note on the
  * Bahá'í day beginning at sunset, with the place setting that times it.
  */
 export function GuideScreen() {
@@ -47,6 +48,7 @@ export function GuideScreen() {
           </div>
         ))}
         <p class="guide-predicted">{s.guideScreenPredictedHolidayNote}</p>
+        <p class="guide-predicted guide-hijri">{s.guideScreenHijriNote}</p>
         {/* The note ends with the place setting, which moves the change-over to sunset. */}
         <p class="guide-note">
           {digits(`${s.guideScreenBahaiDayToDayHint} ${s.guideScreenPlaceNote}`)}
