@@ -67,6 +67,18 @@ export const hijriMonthNames: readonly string[] = Object.freeze([
   `ذی${ZWNJ}الحجه`,
 ]);
 
+/**
+ * A Hijri date as "15 شعبان 1448", with ASCII digits.
+ * @example formatHijriDate({ year: 1448, month: 8, day: 15 }) //=> "15 شعبان 1448"
+ */
+export function formatHijriDate(date: {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}): string {
+  return `${date.day} ${hijriMonthNames[date.month - 1]!} ${date.year}`;
+}
+
 /** The year, month and day of a date as text, with ASCII digits. */
 export abstract class DateFormatter {
   constructor(readonly date: CalendarDate) {}

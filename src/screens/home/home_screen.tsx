@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { JalaliFormatter, jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
 import type { Gregorian } from "../../calendar/gregorian_date.ts";
@@ -28,7 +28,31 @@ import { MonthTitle } from "./month_chooser.tsx";
 import { daySun, daySunSpeech, DaySunLines } from "./day_sun.tsx";
 import { OwnDayList } from "./own_day_list.tsx";
 import { useOwnDays } from "../calendar/own_days.ts";
+import { log } from "../../platform/debug_log.ts";
 import "./home.css";
+
+type HijriLineModule = typeof import("./hijri_line.tsx");
+let hijriLineModule: HijriLineModule | undefined;
+
+/**
+ * The Hijri line's chunk, fetched the first time the setting is on: the card paints
+ * without it and shows the line once it is in.
+ */
+function useHijriLine(on: boolean): HijriLineModule | undefined {
+  const [, loaded] = useState(0);
+  useEffect(() => {
+    if (!on || hijriLineModule !== undefined) return;
+    let live = true;
+    import("./hijri_line.tsx")
+      .then((module) => {
+        hijriLineModule = module;
+        if (live) loaded((n) => n + 1);
+      })
+      .catch((error: unknown) => log(`The Hijri date did not load: ${String(error)}`));
+    return () => void (live = false);
+  }, [on]);
+  return on ? hijriLineModule : undefined;
+}
 
 /** The months the calendar can show: Aban 1385 to Azar 1450. */
 export const FIRST_DATE = new Jalali(1385, 8);
@@ -109,8 +133,8 @@ function dayCardContent(
 }
 
 /**
- * The day card as one spoken text: its dates, its sun times, its events, the titles of the
- * person's own occasions, then its note.
+ * The day card as one spoken text: its dates (the Hijri one where the card shows it), its
+ * sun times, its events, the titles of the person's own occasions, then its note.
  */
 export function dayCardSpeech(
   day: Jalali,
@@ -118,9 +142,11 @@ export function dayCardSpeech(
   s: S,
   place: Place | undefined = undefined,
   own: readonly string[] = [],
+  hijri: string | undefined = undefined,
 ): string {
   const card = dayCardContent(day, feastNightChange, s, place);
-  const parts = [[card.persian, card.gregorian, card.badi].filter(Boolean).join("، ")];
+  const dates = [card.persian, card.gregorian, card.badi, hijri];
+  const parts = [dates.filter(Boolean).join("، ")];
   if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
   if (card.events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(card.events)}`);
   if (own.length > 0) parts.push(`${s.ownOccasionsTitle}: ${own.join("، ")}`);
@@ -138,6 +164,7 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   useCubit(appCubit, ({ place }) => place && `${place.latitude},${place.longitude}`);
   const place = appCubit.state.place;
   const shown = useDigits();
+  const hijri = useHijriLine(useCubit(appCubit, (state) => state.hijriDate));
   const card = dayCardContent(selectedDay, feastNightChange, s, place);
   return (
     <section class="day-card">
@@ -152,6 +179,7 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
           {shown(card.badi)}
         </p>
       )}
+      {hijri !== undefined && <hijri.HijriLine day={selectedDay} shown={shown} />}
       {card.sun !== undefined && <DaySunLines sun={card.sun} shown={shown} />}
       {card.events.length > 0 && (
         <>
@@ -212,6 +240,9 @@ export function HomeScreen() {
           s,
           appCubit.state.place,
           ownDays?.onDay(day.julianDayNumber).map((o) => o.title),
+          appCubit.state.hijriDate
+            ? hijriLineModule?.hijriLineOf(day, appCubit.state.lunarCorrections, s)
+            : undefined,
         ),
       ),
       "rtl",
