@@ -9,6 +9,8 @@ import { badiDayChangeOn, sunTimesOn, type Place } from "../calendar/sun_times.t
 import { formatClockTime } from "../calendar/clock_text.ts";
 import { civilDateIn } from "../calendar/time_zone.ts";
 import { BadiUtils } from "../content/badi_util.ts";
+import { hijriDateOf } from "../content/hijri_date.ts";
+import { hijriDateText } from "../content/hijri_text.ts";
 import { getHolidaysString } from "../content/holidays_string.ts";
 import { readBackup } from "../content/occasions_backup.ts";
 import type { OwnOccasion } from "../content/own_occasion.ts";
@@ -56,20 +58,27 @@ export interface TodayArguments {
   readonly place: Place | undefined;
   /** The path of a backup file of the person's own occasions, if any. */
   readonly occasions?: string | undefined;
+  /** `--hijri`: the day's Hijri date after the other dates. */
+  readonly hijri?: boolean;
 }
 
 /**
  * The command's arguments: at most one date-time, at most one `--at LAT,LON` (or
- * `--at=LAT,LON`) and at most one `--occasions FILE` (or `--occasions=FILE`), in any order.
+ * `--at=LAT,LON`), at most one `--occasions FILE` (or `--occasions=FILE`) and `--hijri`, in
+ * any order.
  * @throws PlaceArgumentError for a missing or wrong place, TodayArgumentError for anything else
  */
 export function parseTodayArguments(args: readonly string[]): TodayArguments {
   let date: string | undefined;
   let placeText: string | undefined;
   let occasions: string | undefined;
+  let hijri = false;
   for (let i = 0; i < args.length; i++) {
     const arg = args[i]!;
-    if (arg === "--at" || arg.startsWith("--at=")) {
+    if (arg === "--hijri") {
+      if (hijri) throw new TodayArgumentError("give --hijri at most once");
+      hijri = true;
+    } else if (arg === "--at" || arg.startsWith("--at=")) {
       if (placeText !== undefined) throw new PlaceArgumentError("give --at at most once");
       const value = arg === "--at" ? args[++i] : arg.slice("--at=".length);
       if (value === undefined) throw new PlaceArgumentError("--at needs LAT,LON");
@@ -87,7 +96,8 @@ export function parseTodayArguments(args: readonly string[]): TodayArguments {
       throw new TodayArgumentError("give at most one date");
     }
   }
-  return { date, place: placeText === undefined ? undefined : parsePlace(placeText), occasions };
+  const place = placeText === undefined ? undefined : parsePlace(placeText);
+  return { date, place, occasions, hijri };
 }
 
 /** Reads a file whole; throws (as Node's readFileSync does) where it cannot. */
@@ -211,22 +221,26 @@ export function sunLine(day: Gregorian, place: Place): string {
  * one after the 18:00 change-over, or with a place after that day's sunset there), then
  * the day's events, a line each, and with a place the day's sun times there. Past the Badí'
  * year table (from 18:00, or the sunset, on 2065-03-19) there is no Badí' line. Given the
- * person's own occasions, those of the civil day follow the events, a line each.
+ * person's own occasions, those of the civil day follow the events, a line each. With
+ * `hijri`, the civil day's Hijri date follows the Badí' one, where its month is known.
  */
 export function todayLines(
   moment: Date,
   place?: Place,
   occasions: readonly OwnOccasion[] = [],
+  hijri = false,
 ): string[] {
   const gregorian = Gregorian.fromDateTime(moment);
   const jalali = gregorian.toJalali();
   const badi =
     place === undefined ? BadiDate.tryFromDate(moment) : BadiDate.tryFromDateAt(moment, place);
   const events = getHolidaysString(jalali);
+  const hijriDate = hijri ? hijriDateOf(gregorian.julianDayNumber) : undefined;
   return [
     formatPersianFullDate(jalali),
     formatGregorianFullDate(gregorian),
     ...(badi === undefined ? [] : [BadiUtils.formatBadiFullDate(badi)]),
+    ...(hijriDate === undefined ? [] : [hijriDateText(hijriDate)]),
     ...(events === "" ? [] : events.split("\n")),
     ...occasionLines(occasions, gregorian.julianDayNumber),
     ...(place === undefined ? [] : [sunLine(gregorian, place)]),
@@ -277,11 +291,11 @@ export function runToday(
 ): number {
   let hint: string | undefined;
   try {
-    const { date, place, occasions: path } = parseTodayArguments(args);
+    const { date, place, occasions: path, hijri } = parseTodayArguments(args);
     hint = date === undefined ? undefined : persianDateHint(date);
     const moment = date === undefined ? currentMoment() : parseLocalDateTime(date);
     const backup = path === undefined ? undefined : backupOccasions(path, readFile);
-    output(todayLines(moment, place, backup?.occasions).join("\n"));
+    output(todayLines(moment, place, backup?.occasions, hijri).join("\n"));
     if (backup !== undefined && backup.skipped > 0) {
       error(
         `today: ${backup.skipped} of the occasions in "${path}" could not be read and were left out`,

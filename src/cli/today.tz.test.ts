@@ -247,6 +247,25 @@ describe(`today in ${process.env.TZ}`, () => {
     expect(run(args)).toEqual({ code: 2, out: [], err: [message] });
   });
 
+  it.each([
+    ["an official month, unmarked", ["--hijri", "2026-06-16"], "1 محرم 1448"],
+    ["a predicted month, marked", ["2027-06-06", "--hijri"], "1 محرم 1449 (پیش\u200cبینی)"],
+    ["a month before the official years", ["--hijri", "2011-08-01"], / 1432 \(محاسبه\u200cشده\)$/],
+  ])("prints with --hijri the Hijri date of %s after the Badí' one", (_, args, line) => {
+    const { code, out } = run(args);
+    expect(code).toBe(0);
+    const date = args.find((a) => a !== "--hijri")!;
+    const plain = todayLines(parseLocalDateTime(date));
+    expect(out.slice(0, 3)).toEqual(plain.slice(0, 3));
+    if (typeof line === "string") expect(out[3]).toBe(line);
+    else expect(out[3]).toMatch(line);
+    expect(out.slice(4)).toEqual(plain.slice(3));
+  });
+
+  it("prints no Hijri line with --hijri where the month is not known", () => {
+    expect(run(["--hijri", "2100-01-01"]).out).toEqual(run(["2100-01-01"]).out);
+  });
+
   it("exits with 1 for a failure of its own", () => {
     const broken = () => {
       throw new Error("the clock is gone");
@@ -320,6 +339,7 @@ describe(`today in ${process.env.TZ}`, () => {
     expect(parseTodayArguments(args)).toEqual({
       date,
       place: { latitude: 35.69, longitude: 51.42 },
+      hijri: false,
     });
   });
 
@@ -330,6 +350,7 @@ describe(`today in ${process.env.TZ}`, () => {
     [["--occasions"], TodayArgumentError, "--occasions needs the path of a backup file"],
     [["--occasions="], TodayArgumentError, "--occasions needs the path of a backup file"],
     [["--occasions", "a", "--occasions=b"], TodayArgumentError, "give --occasions at most once"],
+    [["--hijri", "--hijri"], TodayArgumentError, "give --hijri at most once"],
   ])("refuses the arguments %j", (args, kind, message) => {
     expect(() => parseTodayArguments(args)).toThrow(kind);
     expect(() => parseTodayArguments(args)).toThrow(message);

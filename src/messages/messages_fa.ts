@@ -1,3 +1,4 @@
+import { COMPUTED_HIJRI_MARK, CORRECTED_HIJRI_MARK } from "../content/hijri_text.ts";
 import { PREDICTED_HOLIDAY_MARK } from "../content/iran_holiday.ts";
 import { contactEmail, websiteHost } from "../platform/config.ts";
 import type { MessageLookup } from "./intl.ts";
@@ -89,8 +90,8 @@ export const persianTexts = Object.freeze({
   settingPersianDigitsTitle: "ارقام فارسی",
   settingInAppReminderTitle: "یادآوری در برنامه",
   settingHijriDateTitle: "تاریخ قمری",
-  hijriComputedMark: " (محاسبه\u200cشده)",
-  hijriCorrectedMark: " (اصلاح\u200cشده)",
+  hijriComputedMark: COMPUTED_HIJRI_MARK,
+  hijriCorrectedMark: CORRECTED_HIJRI_MARK,
   hijriCorrectionTitle: "اصلاح ماه قمری",
   hijriCorrectionNote:
     "اگر هلال این ماه یک روز زودتر یا دیرتر دیده شده است، آغاز ماه را اینجا جابه\u200cجا کنید؛ تاریخ قمری و تعطیلی\u200cهای این ماه با آن جابه\u200cجا می\u200cشوند.",

@@ -1,7 +1,6 @@
 // The day card's Hijri date and, for a month not from the official tables, its one-day
 // correction. A chunk of its own: the card loads it only while the setting is on.
 import { useState } from "preact/hooks";
-import { formatHijriDate } from "../../calendar/date_formatter.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { appliedCorrections } from "../../content/applied_corrections.ts";
 import {
@@ -11,6 +10,7 @@ import {
   type CorrectionRefusal,
   type HijriDate,
 } from "../../content/hijri_date.ts";
+import { hijriDateText } from "../../content/hijri_text.ts";
 import type { StoredCorrections } from "../../content/stored_corrections.ts";
 import { useS, type S } from "../../messages/l10n.ts";
 import { log } from "../../platform/debug_log.ts";
@@ -20,13 +20,12 @@ import type { ShowDigits } from "../../ui/digits.ts";
 
 /** "15 شعبان 1448" with the mark of where its month comes from; none for an official one. */
 export function hijriLineText(date: HijriDate, s: S): string {
-  const mark = {
+  return hijriDateText(date, {
     official: "",
     predicted: s.predictedHolidayMark,
     computed: s.hijriComputedMark,
     corrected: s.hijriCorrectedMark,
-  }[date.source];
-  return formatHijriDate(date) + mark;
+  });
 }
 
 /** The day's Hijri date line, with the corrections as stored; undefined outside the known months. */
