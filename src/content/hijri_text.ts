@@ -1,17 +1,12 @@
 // The Hijri date as the card and the terminal write it.
 import { formatHijriDate } from "../calendar/date_formatter.ts";
 import type { HijriDate, HijriSource } from "./hijri_date.ts";
-import { PREDICTED_HOLIDAY_MARK } from "./iran_holiday.ts";
+import { HOLIDAY_MARKS } from "./iran_holiday.ts";
 
-export const COMPUTED_HIJRI_MARK = " (محاسبه\u200cشده)";
-export const CORRECTED_HIJRI_MARK = " (اصلاح\u200cشده)";
-
-/** What follows a date of each source: nothing for an official month. */
+/** What follows a date of each source, as after a holiday: nothing for an official month. */
 export const HIJRI_MARKS: Readonly<Record<HijriSource, string>> = Object.freeze({
   official: "",
-  predicted: PREDICTED_HOLIDAY_MARK,
-  computed: COMPUTED_HIJRI_MARK,
-  corrected: CORRECTED_HIJRI_MARK,
+  ...HOLIDAY_MARKS,
 });
 
 /**

@@ -1,5 +1,8 @@
-import { COMPUTED_HIJRI_MARK, CORRECTED_HIJRI_MARK } from "../content/hijri_text.ts";
-import { PREDICTED_HOLIDAY_MARK } from "../content/iran_holiday.ts";
+import {
+  COMPUTED_HOLIDAY_MARK,
+  CORRECTED_HOLIDAY_MARK,
+  PREDICTED_HOLIDAY_MARK,
+} from "../content/iran_holiday.ts";
 import { contactEmail, websiteHost } from "../platform/config.ts";
 import type { MessageLookup } from "./intl.ts";
 
@@ -36,6 +39,8 @@ export const persianTexts = Object.freeze({
   converterShowInCalendar: "نمایش در تقویم",
   converterYearNotNumber: "سال را با عدد بنویسید.",
   dateConverterTitle: "تبدیل تاریخ",
+  dayCardComputedHolidays:
+    "تعطیلات قمری این سال محاسبه\u200cشده است، نه برگرفته از جدول\u200cهای رسمی.",
   dayCardNoHolidayData: "برای این سال، تعطیلات رسمی در دست نیست.",
   dayLabel: "روز",
   eventsLabel: "رویداد ها",
@@ -90,8 +95,8 @@ export const persianTexts = Object.freeze({
   settingPersianDigitsTitle: "ارقام فارسی",
   settingInAppReminderTitle: "یادآوری در برنامه",
   settingHijriDateTitle: "تاریخ قمری",
-  hijriComputedMark: COMPUTED_HIJRI_MARK,
-  hijriCorrectedMark: CORRECTED_HIJRI_MARK,
+  hijriComputedMark: COMPUTED_HOLIDAY_MARK,
+  hijriCorrectedMark: CORRECTED_HOLIDAY_MARK,
   hijriCorrectionTitle: "اصلاح ماه قمری",
   hijriCorrectionNote:
     "اگر هلال این ماه یک روز زودتر یا دیرتر دیده شده است، آغاز ماه را اینجا جابه\u200cجا کنید؛ تاریخ قمری و تعطیلی\u200cهای این ماه با آن جابه\u200cجا می\u200cشوند.",
