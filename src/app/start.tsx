@@ -14,6 +14,7 @@ import { mirrorInAppReminder, mirrorLunarCorrections, mirrorPlace } from "./plac
 import { addCityZone } from "./city_zone.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
 import { loadAddEventSheet } from "../screens/calendar/add_event_sheet.tsx";
+import { loadCorrectionCode } from "../ui/lunar_corrections.ts";
 
 // The widget's parts load in a chunk of their own: the calendar paints without them.
 const widget = () => import("../widget/widget_startup.ts");
@@ -30,6 +31,7 @@ function startWidget(): void {
       w.startWidget(
         () => appCubit.state.place,
         (changed) => appCubit.subscribe(changed),
+        () => appCubit.state.lunarCorrections,
       ),
     )
     .catch((error: unknown) => log(`The widget did not start: ${String(error)}`));
@@ -55,6 +57,15 @@ export async function main(root: HTMLElement): Promise<void> {
     (event) => void reporter.recordFatal(event.error ?? event.message),
   );
   window.addEventListener("unhandledrejection", (event) => void reporter.recordFatal(event.reason));
+  // Where the person has corrected lunar months, the code that checks them comes first, so
+  // that the first paint already has the holidays where they moved.
+  const appCubit = sl.get(AppCubit);
+  appCubit.loadSetting();
+  if (appCubit.state.lunarCorrections.size > 0) {
+    await loadCorrectionCode().catch((error: unknown) =>
+      log(`The lunar corrections did not load: ${String(error)}`),
+    );
+  }
   // The page's own frame and its message for a start that never comes give way at once.
   root.replaceChildren();
   render(<MyApp onFirstInit={startWidget} />, root);

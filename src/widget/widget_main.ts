@@ -5,16 +5,17 @@ import "../theme/start_notice.css";
 import "./widget.css";
 import { reloadOnNewVersion } from "../platform/service_worker_registration.ts";
 import { widgetBridge } from "./widget_services.ts";
-import { storedPlace } from "./widget_place.ts";
+import { storedCorrections, storedPlace } from "./widget_place.ts";
 import { updateWidget } from "./widget_update.ts";
 import { startWidgetView } from "./widget_view.ts";
 
 const bridge = widgetBridge();
 startWidgetView(document.getElementById("widget")!, {
   bridge,
-  // The app mirrors its place setting into IndexedDB, which this page reads as the worker does.
+  // The app mirrors its place setting and lunar corrections into IndexedDB, which this page
+  // reads as the worker does.
   place: storedPlace,
-  refresh: (place) => updateWidget(bridge, place),
+  refresh: async (place) => updateWidget(bridge, place, await storedCorrections()),
 });
 // Another page of the app may accept a new version; this one then follows it.
 reloadOnNewVersion();

@@ -6,6 +6,7 @@ import type { WidgetTexts } from "./widget_config.ts";
 import { setWidgetBridge, setWidgetScheduler } from "./widget_services.ts";
 import { startWidget } from "./widget_startup.ts";
 import { widgetTexts } from "./widget_update.ts";
+import type { StoredCorrections } from "../content/stored_corrections.ts";
 
 afterEach(() => resetClock());
 
@@ -45,5 +46,31 @@ describe("the widget's start-up in the app", () => {
       widgetTexts(moment).badiDate,
     ]);
     expect(saved[0]!.badiDate).not.toBe(saved[1]!.badiDate);
+  });
+
+  it("refreshes again when the lunar corrections change, moving the day's lunar holiday", async () => {
+    setClock(new Date(2027, 5, 14, 10)); // 1406/03/24: Tasua, predicted
+    const saved: WidgetTexts[] = [];
+    setWidgetBridge({
+      setAppGroupId: () => Promise.resolve(true),
+      saveWidgetData: () => Promise.resolve(true),
+      saveWidgetTexts: (texts) => (saved.push(texts), Promise.resolve(true)),
+      getWidgetData: () => Promise.resolve(undefined),
+      getWidgetTexts: (ids) => Promise.resolve(ids.map(() => undefined)),
+      updateWidget: () => Promise.resolve(true),
+    });
+    let corrections: StoredCorrections = new Map();
+    let changed: () => void = () => undefined;
+    startWidget(
+      () => undefined,
+      (listener) => (changed = listener),
+      () => corrections,
+    );
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    changed(); // nothing of the widget's changed
+    corrections = new Map([["1449-01", 1]]); // Muharram 1449 began a day later
+    changed();
+    await vi.waitFor(() => expect(saved).toHaveLength(2));
+    expect(saved.map((t) => t.description)).toEqual(["تاسوعای حسینی (پیش\u200cبینی)", ""]);
   });
 });

@@ -2,6 +2,12 @@
 // one refresh now. Nothing here is waited for, and no failure reaches the app.
 import type { Place } from "../calendar/sun_times.ts";
 import { samePlace } from "../content/saved_place.ts";
+import { appliedCorrections } from "../content/applied_corrections.ts";
+import {
+  NO_STORED_CORRECTIONS,
+  sameCorrections,
+  type StoredCorrections,
+} from "../content/stored_corrections.ts";
 import { log } from "../platform/debug_log.ts";
 import { callbackDispatcher } from "./callback_dispatcher.ts";
 import {
@@ -22,13 +28,15 @@ function unobserved(what: string, start: () => Promise<unknown>): void {
 }
 
 /**
- * Started in order, none waiting for the one before. `place` reads the app's place setting
- * as it is now; `watch` calls back at every new setting, and a new place (which moves the
- * Badí' day's change-over) writes the texts anew at once.
+ * Started in order, none waiting for the one before. `place` and `corrections` read the
+ * app's place setting and lunar corrections as they are now; `watch` calls back at every
+ * new setting, and a new place (which moves the Badí' day's change-over) or new
+ * corrections (which move lunar holidays) write the texts anew at once.
  */
 export function startWidget(
   place: () => Place | undefined = () => undefined,
   watch?: (changed: () => void) => void,
+  corrections: () => StoredCorrections = () => NO_STORED_CORRECTIONS,
 ): void {
   unobserved("Setting the widget's app group id", () => widgetBridge().setAppGroupId(APP_GROUP_ID));
   unobserved("Registering the widget's periodic refresh", () =>
@@ -39,12 +47,17 @@ export function startWidget(
     }),
   );
   let refreshed = place();
-  unobserved("Refreshing the widget", () => updateWidget(undefined, refreshed));
+  let corrected = corrections();
+  const refresh = (what: string) =>
+    unobserved(what, () => updateWidget(undefined, refreshed, appliedCorrections(corrected)));
+  refresh("Refreshing the widget");
   watch?.(() => {
     const next = place();
-    if (samePlace(next, refreshed)) return;
+    const nextCorrections = corrections();
+    if (samePlace(next, refreshed) && sameCorrections(nextCorrections, corrected)) return;
     refreshed = next;
-    unobserved("Refreshing the widget for the new place", () => updateWidget(undefined, next));
+    corrected = nextCorrections;
+    refresh("Refreshing the widget for the new settings");
   });
 }
 

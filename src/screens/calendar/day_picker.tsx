@@ -9,6 +9,7 @@ import {
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { dayFacts, eventsOfDay, type DayFacts } from "../../content/day_facts.ts";
+import type { LunarCorrections } from "../../content/hijri_months.ts";
 import type { OwnOccasion } from "../../content/own_occasion.ts";
 import type { OccasionIndex } from "../../content/own_occurrences.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
@@ -16,6 +17,7 @@ import { useS, type S } from "../../messages/l10n.ts";
 import { themed } from "../../theme/theme.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import { useDigits, type ShowDigits } from "../../ui/digits.ts";
+import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
 import { LongPress } from "../../ui/long_press.ts";
 import { spokenEvents } from "./day_events.ts";
 import { dayLabel, dayLook, marksOf, type DayMarks } from "./day_facts.ts";
@@ -81,6 +83,7 @@ interface DayModel {
 interface MonthModel {
   readonly key: string;
   readonly texts: S;
+  readonly corrections: LunarCorrections;
   readonly days: readonly DayModel[];
 }
 
@@ -89,9 +92,17 @@ interface MonthModel {
 const MODELS_KEPT = 6;
 const models: MonthModel[] = [];
 
-function monthModel(year: number, month: number, feastNightChange: number, texts: S): MonthModel {
+function monthModel(
+  year: number,
+  month: number,
+  feastNightChange: number,
+  texts: S,
+  corrections: LunarCorrections,
+): MonthModel {
   const key = `${year}/${month}/${feastNightChange}`;
-  const found = models.findIndex((m) => m.key === key && m.texts === texts);
+  const found = models.findIndex(
+    (m) => m.key === key && m.texts === texts && m.corrections === corrections,
+  );
   if (found >= 0) {
     // The least recently used goes first.
     const [model] = models.splice(found, 1);
@@ -102,7 +113,7 @@ function monthModel(year: number, month: number, feastNightChange: number, texts
   const n = getDaysInMonth(year, month);
   for (let d = 1; d <= n; d++) {
     const date = new Jalali(year, month, d);
-    const facts = dayFacts(date, feastNightChange);
+    const facts = dayFacts(date, feastNightChange, corrections);
     days.push({
       date,
       jdn: date.julianDayNumber,
@@ -113,7 +124,7 @@ function monthModel(year: number, month: number, feastNightChange: number, texts
       marks: marksOf(facts),
     });
   }
-  const model = { key, texts, days };
+  const model = { key, texts, corrections, days };
   models.unshift(model);
   models.length = Math.min(models.length, MODELS_KEPT);
   return model;
@@ -125,13 +136,19 @@ type IdleWindow = Window & {
 };
 
 /** Reads the neighbouring months' models when the page is idle. */
-function readAhead(year: number, month: number, feastNightChange: number, texts: S): () => void {
+function readAhead(
+  year: number,
+  month: number,
+  feastNightChange: number,
+  texts: S,
+  corrections: LunarCorrections,
+): () => void {
   const w = window as IdleWindow;
   const run = () => {
     for (const step of [1, -1]) {
       const m = month + step;
       const [y, mm] = m < 1 ? [year - 1, 12] : m > 12 ? [year + 1, 1] : [year, m];
-      monthModel(y, mm, feastNightChange, texts);
+      monthModel(y, mm, feastNightChange, texts, corrections);
     }
   };
   if (w.requestIdleCallback !== undefined) {
@@ -241,6 +258,7 @@ export function _DayPicker(props: Props) {
   latest.current = props;
   const s = useS();
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
+  const corrections = useLunarCorrections();
   const shown = useDigits();
 
   const offset = firstDayOffset(year, month);
@@ -331,10 +349,13 @@ export function _DayPicker(props: Props) {
     },
   };
 
-  const model = monthModel(year, month, feastNightChange, s);
+  const model = monthModel(year, month, feastNightChange, s, corrections);
   const index = useOwnDays();
   const own = useMemo(() => index && ownOfMonth(index, model), [index, model]);
-  useEffect(() => readAhead(year, month, feastNightChange, s), [year, month, feastNightChange, s]);
+  useEffect(
+    () => readAhead(year, month, feastNightChange, s, corrections),
+    [year, month, feastNightChange, s, corrections],
+  );
 
   return (
     <div

@@ -22,6 +22,8 @@ import {
   pageOfMonth,
 } from "../calendar/pcalendar_date_picker.tsx";
 import { useDigits } from "../../ui/digits.ts";
+import { correctionsOf, useLunarCorrections } from "../../ui/lunar_corrections.ts";
+import { NO_CORRECTIONS, type LunarCorrections } from "../../content/hijri_months.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TooltipButton } from "../../ui/tooltip.tsx";
 import { MonthTitle } from "./month_chooser.tsx";
@@ -120,8 +122,9 @@ function dayCardContent(
   feastNightChange: number,
   s: S,
   place: Place | undefined = undefined,
+  corrections: LunarCorrections = NO_CORRECTIONS,
 ) {
-  const facts = dayFacts(day, feastNightChange);
+  const facts = dayFacts(day, feastNightChange, corrections);
   return {
     persian: formatPersianFullDate(day),
     gregorian: formatGregorianFullDate(day.toGregorian()),
@@ -150,8 +153,9 @@ export function dayCardSpeech(
   place: Place | undefined = undefined,
   own: readonly string[] = [],
   hijri: string | undefined = undefined,
+  corrections: LunarCorrections = NO_CORRECTIONS,
 ): string {
-  const card = dayCardContent(day, feastNightChange, s, place);
+  const card = dayCardContent(day, feastNightChange, s, place, corrections);
   const dates = [card.persian, card.gregorian, card.badi, hijri];
   const parts = [dates.filter(Boolean).join("، ")];
   if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
@@ -172,7 +176,8 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const place = appCubit.state.place;
   const shown = useDigits();
   const hijri = useHijriLine(useCubit(appCubit, (state) => state.hijriDate));
-  const card = dayCardContent(selectedDay, feastNightChange, s, place);
+  const corrections = useLunarCorrections();
+  const card = dayCardContent(selectedDay, feastNightChange, s, place, corrections);
   return (
     <section class="day-card">
       <p class="day-card-line day-card-persian" elementtiming={CALENDAR_SHOWN}>
@@ -250,6 +255,7 @@ export function HomeScreen() {
           appCubit.state.hijriDate
             ? hijriLineModule?.hijriLineOf(day, appCubit.state.lunarCorrections, s)
             : undefined,
+          correctionsOf(appCubit.state.lunarCorrections),
         ),
       ),
       "rtl",

@@ -11,6 +11,7 @@ import {
   type OccasionYear,
   type YearOccasions,
 } from "../../content/year_occasions.ts";
+import type { LunarCorrections } from "../../content/hijri_months.ts";
 import { toICalendarOfDays, type Alarm } from "../../ical/ical_writer.ts";
 import { Reminder, REMINDER_MINUTES } from "../own_occasions/occasions_calendar.ts";
 
@@ -26,6 +27,8 @@ export interface OccasionsFileOptions {
   readonly kinds: ReadonlySet<DayEventKind>;
   readonly feastNightChange: number;
   readonly texts: { readonly feast: string; readonly predictedHolidayMark: string };
+  /** The person's corrections of the lunar months; none by default. */
+  readonly corrections?: LunarCorrections;
 }
 
 /** The year's occasions of the chosen kinds, with what the tables lack for that year. */
@@ -34,6 +37,7 @@ export function occasionsOf(year: OccasionYear, options: OccasionsFileOptions): 
     kinds: options.kinds,
     feastNightChange: options.feastNightChange,
     ...options.texts,
+    corrections: options.corrections,
   });
 }
 

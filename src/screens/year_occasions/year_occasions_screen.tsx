@@ -11,6 +11,7 @@ import { log } from "../../platform/debug_log.ts";
 import { handOverCalendarFile, type HandOverResult } from "../../platform/device_calendar.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
+import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
 import { useDigits } from "../../ui/digits.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
@@ -62,6 +63,7 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
   const { pop } = useNavigator();
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
   const place = useCubit(useAppCubit(), (state) => state.place);
+  const corrections = useLunarCorrections();
   const [reminder, setReminder] = useState(Reminder.none);
   const [calendar, setCalendar] = useState<YearCalendar>("persian");
   // Each calendar keeps its own year, this year's at first, so switching loses nothing.
@@ -76,8 +78,8 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
   const year = useMemo(() => ({ calendar, year: chosen[calendar] }), [calendar, chosen]);
   const occasions = useMemo(() => {
     const texts = { feast: s.feast, predictedHolidayMark: s.predictedHolidayMark };
-    return occasionsOf(year, { kinds, feastNightChange, texts });
-  }, [s, year, kinds, feastNightChange]);
+    return occasionsOf(year, { kinds, feastNightChange, texts, corrections });
+  }, [s, year, kinds, feastNightChange, corrections]);
 
   const say = (text: string, alert: boolean) =>
     setOutcome((last) => ({ text, alert, serial: (last?.serial ?? 0) + 1 }));

@@ -19,7 +19,7 @@ import { callbackDispatcher } from "../callback_dispatcher.ts";
 import { widgetData, widgetPayload, widgetTemplate } from "../widget_card.ts";
 import { APP_GROUP_ID, WIDGET_DATA_PATH, WIDGET_TEMPLATE_PATH } from "../widget_config.ts";
 import { setWidgetBridge } from "../widget_services.ts";
-import { storedPlace } from "../widget_place.ts";
+import { storedCorrections, storedPlace } from "../widget_place.ts";
 import { updateWidget } from "../widget_update.ts";
 import { isSkipWaitingMessage } from "../../platform/update_message.ts";
 
@@ -111,7 +111,7 @@ self.addEventListener("message", (event) => {
 /** A widget placed or shown again: today's texts first, then this instance drawn. */
 async function drawInstance(instanceId: string | undefined): Promise<void> {
   try {
-    await updateWidget(undefined, await storedPlace());
+    await updateWidget(undefined, await storedPlace(), await storedCorrections());
   } catch (error) {
     log(`The widget could not be refreshed: ${String(error)}`);
   }
