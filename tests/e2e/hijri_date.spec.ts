@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  APP_NAV_BAR,
   expect,
   expectNoAxeViolations,
   openApp,
@@ -113,4 +114,12 @@ test("a correction moves the month and its lunar holidays at once, stays after a
   expect(await stored(page)).toBeNull();
   await expect.poll(() => workerCopy(page, "lunarCorrections")).toBe("");
   await expect(line(second)).toContainText("10 محرم 1449 (پیش\u200cبینی)");
+});
+
+test("the guide explains the marks and the correction", async ({ page }) => {
+  await openApp(page);
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: "راهنمای تقویم", exact: true }).click();
+  await expect(page.locator(".guide-hijri")).toContainText("«(اصلاح\u200cشده)»");
+  await expect(page.locator(".guide-hijri")).toContainText("«اصلاح ماه قمری»");
 });

@@ -33,7 +33,8 @@ export function GuideScreen() {
   return (
     <section class="screen" dir="rtl">
       <TopBar title={s.calendarGuideTitle} onBack={pop} />
-      <div class="scroll guide">
+      {/* Taller than a small screen: the keyboard scrolls it, as it holds no control. */}
+      <div class="scroll guide" tabIndex={0} role="region" aria-label={s.calendarGuideTitle}>
         {rows.map((row, i) => (
           <div class="guide-row" key={i}>
             {row.map(([title, fill, border, shape]) => (
