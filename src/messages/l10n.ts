@@ -391,6 +391,10 @@ export class S {
     return text("converterResultTitle");
   }
 
+  get converterRange(): string {
+    return text("converterRange");
+  }
+
   get converterShowInCalendar(): string {
     return text("converterShowInCalendar");
   }

@@ -31,6 +31,7 @@ export const persianTexts = Object.freeze({
   converterDayNotNumber: "روز را با عدد بنویسید.",
   converterDayOutOfMonth: "{month} {year}، {days} روز دارد: روز را از 1 تا {days} بنویسید.",
   converterOutOfRange: "این تاریخ بیرون از بازه\u200cی این تقویم است: {from} تا {to}.",
+  converterRange: "بازه\u200cی این تقویم: {from} تا {to}.",
   converterResultTitle: "این روز در سه تقویم",
   converterShowInCalendar: "نمایش در تقویم",
   converterYearNotNumber: "سال را با عدد بنویسید.",

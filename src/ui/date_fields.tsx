@@ -41,6 +41,8 @@ interface Props {
   readonly describedBy: (field: InputField) => string;
   readonly s: S;
   readonly digits: ShowDigits;
+  /** Whether a day is carried into a calendar chosen next; every day by default. */
+  readonly carries?: (day: Jalali, calendar: CalendarKind) => boolean;
 }
 
 /**
@@ -50,9 +52,11 @@ interface Props {
  */
 export function DateFieldsInput(props: Props) {
   const { fields, day, onFields, idPrefix, legend, invalid, describedBy, s, digits } = props;
+  const carries = props.carries ?? (() => true);
 
   const chooseCalendar = (calendar: CalendarKind): void => {
-    const same = day === undefined ? undefined : shownFields(day, calendar, digits);
+    const same =
+      day === undefined || !carries(day, calendar) ? undefined : shownFields(day, calendar, digits);
     onFields(same ?? { ...fields, calendar, month: monthsOf(calendar)[0]!.value });
   };
 

@@ -2,12 +2,14 @@
 // one of the three calendars, read, checked and turned into the Persian day it names. Every
 // check says which field is wrong and why, as a message; nothing here throws on what a user
 // can type.
+import { isGregorianLeapYear } from "../calendar/arithmetic.ts";
 import { BadiDate } from "../calendar/badi_date.ts";
 import { gregorianMonthNames, jalaliMonthNames } from "../calendar/date_formatter.ts";
 import { formatGregorianFullDate, getDaysInMonth } from "../calendar/date_text.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import { ayyamIHaName, BadiUtils, monthNames } from "../content/badi_util.ts";
+import { DateException, UnsupportedError } from "../calendar/errors.ts";
 
 export type CalendarKind = "persian" | "gregorian" | "badi";
 
@@ -61,10 +63,18 @@ export function parseNumber(text: string): number | undefined {
   return /^[-+]?\d+$/.test(ascii) ? Number(ascii) : undefined;
 }
 
-/** Days in a month of a year that the library can hold. */
+//                          Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec
+const GREGORIAN_MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * Days in a month of a year that the library can hold, also where the month begins or ends
+ * outside the library's days (March 560, Dey 3177): the day itself is checked after.
+ */
 function daysInMonth(calendar: CalendarKind, year: number, month: number): number {
   if (calendar === "persian") return getDaysInMonth(year, month);
-  if (calendar === "gregorian") return new Gregorian(year, month, 1).monthLength;
+  if (calendar === "gregorian") {
+    return month === 2 && isGregorianLeapYear(year) ? 29 : GREGORIAN_MONTH_DAYS[month - 1]!;
+  }
   if (month !== 0) return 19;
   // Ayyám-i-Há lasts from its first day up to the first day of the last month.
   return new BadiDate(1, 19, year).dayOfYear - new BadiDate(1, 0, year).dayOfYear;
@@ -117,24 +127,34 @@ export function dateText(day: Jalali, calendar: CalendarKind): string {
   return badi === undefined ? "" : BadiUtils.formatBadiFullDate(badi);
 }
 
-/** The first and last day of the range in one calendar: its years, and its texts. */
+/** The Badí' calendar's days in the library: Naw-Rúz of year 1 to the end of the year table. */
+const BADI_FIRST = new Gregorian(1844, 3, 21).toJalali();
+const BADI_LAST = new Gregorian(2065, 3, 19).toJalali();
+
+const later = (a: Jalali, b: Jalali): Jalali => (a.compareTo(b) >= 0 ? a : b);
+const earlier = (a: Jalali, b: Jalali): Jalali => (a.compareTo(b) <= 0 ? a : b);
+
+/**
+ * The first and last day of the range in one calendar: its years, and its texts. The
+ * range is cut to the days the calendar has, which it must share.
+ */
 export function rangeIn(
   calendar: CalendarKind,
   first: Jalali,
   last: Jalali,
 ): { firstYear: number; lastYear: number; from: string; to: string } {
-  // The Badí' year table may end before the range: its last day is the end there.
-  let end = last;
-  while (fieldsOf(end, calendar) === undefined) end = end.addDays(-1);
+  const [start, end] =
+    calendar === "badi" ? [later(first, BADI_FIRST), earlier(last, BADI_LAST)] : [first, last];
   return {
-    firstYear: Number(fieldsOf(first, calendar)!.year),
+    firstYear: Number(fieldsOf(start, calendar)!.year),
     lastYear: Number(fieldsOf(end, calendar)!.year),
-    from: dateText(first, calendar),
+    from: dateText(start, calendar),
     to: dateText(end, calendar),
   };
 }
 
-function fill(template: string, values: Record<string, string | number>): string {
+/** A message with its "{name}" places filled. */
+export function fill(template: string, values: Record<string, string | number>): string {
   return template.replace(/\{(\w+)\}/g, (whole, key: string) =>
     key in values ? String(values[key]) : whole,
   );
@@ -175,7 +195,14 @@ export function readDate(
     });
     return { ok: false, field: "day", message };
   }
-  const result = persianDay(calendar, year, month, day);
+  let result: Jalali;
+  try {
+    result = persianDay(calendar, year, month, day);
+  } catch (error) {
+    // A day of the first or last year that lies before or after the library's own days.
+    if (error instanceof DateException || error instanceof UnsupportedError) return outOfRange;
+    throw error;
+  }
   if (result.compareTo(first) < 0 || result.compareTo(last) > 0) return outOfRange;
   return { ok: true, day: result };
 }
