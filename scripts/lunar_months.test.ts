@@ -1,7 +1,15 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { Jalali } from "../src/calendar/jalali_date.ts";
-import { calibrationMisses, eveningV, OUTPUT, renderModule } from "./lunar_months.ts";
+import {
+  ANCHOR,
+  calibrationMisses,
+  eveningV,
+  monthsBefore,
+  OUTPUT,
+  predictMonths,
+  renderModule,
+} from "./lunar_months.ts";
 
 describe("the predicted lunar months", () => {
   it("are committed exactly as a fresh run of the script writes them", () => {
@@ -15,6 +23,16 @@ describe("the predicted lunar months", () => {
     expect(calibrationMisses(threshold)).toEqual([]);
     // Too strict a criterion makes Muharram 1445 begin a day late, as no official table has it.
     expect(calibrationMisses(4)).toContain("missed: Jalali(1402, 5, 5, 0, 0, 0) تاسوعای حسینی");
+  });
+
+  it("count back from the anchor months that the rule, counted forward, gives again", () => {
+    const since = new Jalali(1385, 1, 1).julianDayNumber;
+    const before = monthsBefore(1.1, since);
+    expect(before[0]).toMatchObject({ month: 1 });
+    expect(before[0]!.firstJdn).toBeLessThanOrEqual(since);
+    const forward = predictMonths(1.1, ANCHOR.firstJdn - 1, before[0]);
+    expect(forward).toEqual(before);
+    expect(before.at(-1)!.firstJdn + before.at(-1)!.length).toBe(ANCHOR.firstJdn);
   });
 
   it.each([

@@ -98,9 +98,13 @@ export function eveningV(jdn: number): number {
  * month's 29th day the crescent is sought; seen (V ≥ threshold), the month has 29 days,
  * otherwise 30.
  */
-export function predictMonths(threshold: number, untilJdn: number): HijriMonth[] {
+export function predictMonths(
+  threshold: number,
+  untilJdn: number,
+  from: HijriMonth = ANCHOR,
+): HijriMonth[] {
   const months: HijriMonth[] = [];
-  let { year, month, firstJdn } = ANCHOR;
+  let { year, month, firstJdn } = from;
   while (firstJdn <= untilJdn) {
     const length = eveningV(firstJdn + 28) >= threshold ? 29 : 30;
     months.push(Object.freeze({ year, month, firstJdn, length }));
@@ -111,6 +115,33 @@ export function predictMonths(threshold: number, untilJdn: number): HijriMonth[]
     }
   }
   return months;
+}
+
+/**
+ * The months before the anchor, back to the first Muharram that begins by `sinceJdn`, in
+ * date order: each has the length the rule forward gives it (29 days where its 29th
+ * evening shows the crescent, 30 where it does not). Where both lengths fit, the month
+ * begins the day after the evening its own crescent is first seen, else it has 30 days.
+ */
+export function monthsBefore(threshold: number, sinceJdn: number): HijriMonth[] {
+  const seen = (jdn: number) => eveningV(jdn) >= threshold;
+  const months: HijriMonth[] = [];
+  let { year, month, firstJdn: next } = ANCHOR;
+  do {
+    if (--month < 1) {
+      month = 12;
+      year--;
+    }
+    const fits29 = seen(next - 1);
+    const fits30 = !seen(next - 2);
+    if (!fits29 && !fits30) throw new Error(`${year}/${month}: no length fits the rule`);
+    const firstSighting = (first: number) => seen(first - 1) && !seen(first - 2);
+    const length =
+      fits29 && (!fits30 || (firstSighting(next - 29) && !firstSighting(next - 30))) ? 29 : 30;
+    next -= length;
+    months.push(Object.freeze({ year, month, firstJdn: next, length }));
+  } while (month !== 1 || next > sinceJdn);
+  return months.reverse();
 }
 
 const lunarNames = new Set(HOLIDAY_RULES.filter((r) => r.calendar === "hijri").map((r) => r.name));
@@ -202,13 +233,19 @@ function persianDate(jdn: number): string {
   return `${year}/${String(month).padStart(2, "0")}/${String(day).padStart(2, "0")}`;
 }
 
-/** The generated module: every whole Hijri year with a month in 1406 … the last year. */
+/** The first Persian year whose lunar months are computed. */
+export const FIRST_COMPUTED_YEAR = 1385;
+
+/** The generated module: every whole Hijri year with a month in the first year … the last. */
 export function renderModule(): string {
   const calibration = calibrate();
-  const firstDay = new Jalali(Math.max(...CALIBRATION_YEARS) + 1, 1, 1).julianDayNumber;
+  const firstDay = new Jalali(FIRST_COMPUTED_YEAR, 1, 1).julianDayNumber;
   const lastDay = new Jalali(LAST_HOLIDAY_YEAR + 1, 1, 1).julianDayNumber - 1;
   // A Hijri year more than the range needs, so that its last year is whole.
-  const months = predictMonths(calibration.threshold, lastDay + 400);
+  const months = [
+    ...monthsBefore(calibration.threshold, firstDay),
+    ...predictMonths(calibration.threshold, lastDay + 400),
+  ];
   const rows: string[] = [];
   for (const first of months.filter((m) => m.month === 1)) {
     const year = months.filter((m) => m.year === first.year);
@@ -227,7 +264,9 @@ export function renderModule(): string {
     "// month's 29th day, Odeh's crescent visibility V is taken at the best time (sunset plus",
     `// 4/9 of the Moon's lag) at ${CITIES.length} Iranian cities, the Sun and the Moon placed by`,
     `// astronomy-engine ${engineVersion()}. Where the best V reaches ${fixed(calibration.threshold)}, the month has 29 days;`,
-    "// otherwise 30. The months are counted on from 1 Ramadan 1444 (1402/01/03).",
+    "// otherwise 30. The months are counted on from 1 Ramadan 1444 (1402/01/03), and back",
+    "// from it by the same rule: where both lengths fit it, a month begins the day after its",
+    "// crescent is first seen.",
     `// Calibrated on the lunar holidays of the official tables ${from} to ${to}: thresholds in`,
     `// ${ranges} reproduce every one; the chosen one has a margin of ${fixed(calibration.margin)}.`,
     'import { deepFreeze } from "../../calendar/frozen_map.ts";',

@@ -64,6 +64,24 @@ export {
   PREDICTED_HOLIDAY_MARK,
 } from "./content/iran_holiday.ts";
 export type { HolidayOccasion } from "./content/iran_holiday.ts";
+export {
+  checkCorrection,
+  correctionKey,
+  correctionsFrom,
+  FIRST_HIJRI_YEAR,
+  hijriDateOf,
+  hijriMonthOf,
+  jdnOfHijri,
+  LAST_HIJRI_YEAR,
+  NO_CORRECTIONS,
+} from "./content/hijri_date.ts";
+export type {
+  CorrectionRefusal,
+  HijriDate,
+  HijriMonthInfo,
+  HijriSource,
+  LunarCorrections,
+} from "./content/hijri_date.ts";
 export { HOLIDAY_RULES } from "./content/holiday_rules.ts";
 export type { HolidayRule, HijriHolidayRule, PersianHolidayRule } from "./content/holiday_rules.ts";
 export { getHolidaysString } from "./content/holidays_string.ts";
