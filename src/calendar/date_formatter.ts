@@ -48,6 +48,37 @@ export const gregorianMonthNames: readonly string[] = Object.freeze([
   "دسامبر",
 ]);
 
+/**
+ * Persian names of the Hijri (lunar) months as Iran writes them, indexed by month − 1
+ * (Muharram first); the compound names take a zero-width non-joiner.
+ */
+export const hijriMonthNames: readonly string[] = Object.freeze([
+  "محرم",
+  "صفر",
+  `ربیع${ZWNJ}الاول`,
+  `ربیع${ZWNJ}الثانی`,
+  `جمادی${ZWNJ}الاول`,
+  `جمادی${ZWNJ}الثانی`,
+  "رجب",
+  "شعبان",
+  "رمضان",
+  "شوال",
+  `ذی${ZWNJ}القعده`,
+  `ذی${ZWNJ}الحجه`,
+]);
+
+/**
+ * A Hijri date as "15 شعبان 1448", with ASCII digits.
+ * @example formatHijriDate({ year: 1448, month: 8, day: 15 }) //=> "15 شعبان 1448"
+ */
+export function formatHijriDate(date: {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}): string {
+  return `${date.day} ${hijriMonthNames[date.month - 1]!} ${date.year}`;
+}
+
 /** The year, month and day of a date as text, with ASCII digits. */
 export abstract class DateFormatter {
   constructor(readonly date: CalendarDate) {}

@@ -431,6 +431,10 @@ export class S {
     return text("monthLabel");
   }
 
+  get hijriCalendarName(): string {
+    return text("hijriCalendarName");
+  }
+
   get persianCalendarName(): string {
     return text("persianCalendarName");
   }

@@ -14,6 +14,7 @@ import "./date_fields.css";
 function calendarName(kind: CalendarKind, s: S): string {
   if (kind === "persian") return s.persianCalendarName;
   if (kind === "gregorian") return s.gregorianCalendarName;
+  if (kind === "hijri") return s.hijriCalendarName;
   return s.badiCalendarName;
 }
 
@@ -41,12 +42,14 @@ interface Props {
   readonly describedBy: (field: InputField) => string;
   readonly s: S;
   readonly digits: ShowDigits;
+  /** The calendars to choose from; the three of the day card by default. */
+  readonly calendars?: readonly CalendarKind[];
   /** Whether a day is carried into a calendar chosen next; every day by default. */
   readonly carries?: (day: Jalali, calendar: CalendarKind) => boolean;
 }
 
 /**
- * A date typed in one of the three calendars: the calendar, then its day, month by name
+ * A date typed in one of the calendars: the calendar, then its day, month by name
  * (Ayyám-i-Há included) and year. A named day becomes the same day in another calendar;
  * otherwise what was typed stays.
  */
@@ -92,7 +95,7 @@ export function DateFieldsInput(props: Props) {
     <>
       <fieldset class="date-calendars">
         <legend>{legend}</legend>
-        {CALENDAR_KINDS.map((kind) => (
+        {(props.calendars ?? CALENDAR_KINDS).map((kind) => (
           <label key={kind} class="date-calendar">
             <input
               type="radio"

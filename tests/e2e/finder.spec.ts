@@ -289,6 +289,13 @@ test.describe("the date converter", () => {
       ]);
       await expect(result(page)).toHaveCount(0);
       await expectNoAxeViolations(page);
+
+      // The Hijri date, for the days whose months are known.
+      await enter(page, "قمری", "1448", "محرم", "1");
+      await expect(range).toHaveText("بازه\u200cی این تقویم: 1 صفر 1427 تا 29 صفر 1495.");
+      await expect(result(page).locator("p").first()).toHaveText("سه\u200cشنبه 26 خرداد 1405");
+      await expect(converter(page).getByRole("button", { name: "نمایش در تقویم" })).toBeVisible();
+      await expectNoAxeViolations(page);
     });
   }
 });

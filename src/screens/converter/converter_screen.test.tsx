@@ -168,4 +168,36 @@ describe("ConverterScreen", () => {
       "بازه\u200cی این تقویم: 1 شهرالبهاء 172 تا 19 شهرالعلاء 221.",
     ]);
   });
+
+  it("takes a Hijri date for the days whose months are known, in the digits of the setting", async () => {
+    const { input, lines } = await renderConverter(true);
+    const values = () => [input("سال").value, input("ماه").value, input("روز").value];
+    fireEvent.click(screen.getByRole("radio", { name: "قمری" }));
+    expect(values()).toEqual(["۱۴۴۶", "6", "۳"]);
+    expect(screen.getByRole("option", { name: "جمادی\u200cالثانی" })).toHaveProperty(
+      "selected",
+      true,
+    );
+    expect(document.getElementById("converter-range")!.textContent).toBe(
+      "بازه\u200cی این تقویم: ۱ صفر ۱۴۲۷ تا ۲۹ صفر ۱۴۹۵.",
+    );
+    fireEvent.input(input("سال"), { target: { value: "1448" } });
+    fireEvent.change(input("ماه"), { target: { value: "1" } });
+    fireEvent.input(input("روز"), { target: { value: "1" } });
+    expect(lines()[0]).toBe("سه\u200cشنبه ۲۶ خرداد ۱۴۰۵");
+    fireEvent.input(input("روز"), { target: { value: "31" } });
+    expect(document.getElementById("converter-day-error")!.textContent).toBe(
+      "محرم ۱۴۴۸، ۳۰ روز دارد: روز را از ۱ تا ۳۰ بنویسید.",
+    );
+    // A day before the month table is not carried into Hijri fields.
+    fireEvent.click(screen.getByRole("radio", { name: "شمسی" }));
+    fireEvent.input(input("سال"), { target: { value: "1370" } });
+    fireEvent.change(input("ماه"), { target: { value: "5" } });
+    fireEvent.input(input("روز"), { target: { value: "12" } });
+    fireEvent.click(screen.getByRole("radio", { name: "قمری" }));
+    expect(values()).toEqual(["۱۳۷۰", "1", "۱۲"]);
+    expect(document.getElementById("converter-year-error")!.textContent).toBe(
+      "این تاریخ بیرون از بازه\u200cی این تقویم است: ۱ صفر ۱۴۲۷ تا ۲۹ صفر ۱۴۹۵.",
+    );
+  });
 });

@@ -6,7 +6,7 @@ import { useDigits } from "../../ui/digits.ts";
 import { useNavigator, usePageState } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 import { DayCard, FIRST_DATE, LAST_DATE } from "../home/home_screen.tsx";
-import { savedFields, type InputField } from "../../ui/date_input.ts";
+import { ALL_CALENDAR_KINDS, savedFields, type InputField } from "../../ui/date_input.ts";
 import { DateFieldsInput, shownFields } from "../../ui/date_fields.tsx";
 import { inSpan, readConverterDate, spanText } from "./converter_span.ts";
 import "./converter.css";
@@ -30,7 +30,7 @@ const ERROR_ID: Record<InputField, string> = {
 const RANGE_ID = "converter-range";
 
 /**
- * A date of one calendar, typed in, and the same day in the other two with its events; a
+ * A date of one calendar, typed in, and the same day in the others with its events; a
  * button shows it in the calendar, selected, where the calendar has the day. A wrong field
  * says what is wrong under it.
  */
@@ -66,6 +66,7 @@ export function ConverterScreen() {
             }
             s={s}
             digits={digits}
+            calendars={ALL_CALENDAR_KINDS}
             carries={inSpan}
           />
           <p id={RANGE_ID} class="converter-range">

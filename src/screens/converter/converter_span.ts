@@ -1,11 +1,13 @@
 // The days the converter takes, by calendar: Persian and Gregorian dates over the library's
-// whole range, Badí' dates over the years of the year table.
+// whole range, Badí' dates over the years of the year table, Hijri dates over the Persian
+// years whose months the lunar table knows.
 import { FIRST_JDN, LAST_JDN } from "../../calendar/arithmetic.ts";
 import { BadiDate } from "../../calendar/badi_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import {
   fill,
   gregorianOfBadi,
+  hijriSpan,
   rangeIn,
   readDate,
   type CalendarKind,
@@ -29,6 +31,7 @@ const BADI_TABLE_LAST = gregorianOfBadi(new BadiDate(19, 19, 221)).toJalali();
 /** The first and last day that a date of the calendar may name here. */
 export function converterSpan(calendar: CalendarKind): readonly [Jalali, Jalali] {
   if (calendar === "badi") return [BADI_TABLE_FIRST, BADI_TABLE_LAST];
+  if (calendar === "hijri") return hijriSpan();
   return [LIBRARY_FIRST, LIBRARY_LAST];
 }
 
