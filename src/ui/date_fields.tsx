@@ -9,6 +9,7 @@ import {
   type InputField,
 } from "./date_input.ts";
 import type { ShowDigits } from "./digits.ts";
+import { NO_CORRECTIONS, type LunarCorrections } from "../content/hijri_date.ts";
 import "./date_fields.css";
 
 function calendarName(kind: CalendarKind, s: S): string {
@@ -23,8 +24,9 @@ export function shownFields(
   day: Jalali,
   calendar: CalendarKind,
   digits: ShowDigits,
+  corrections: LunarCorrections = NO_CORRECTIONS,
 ): DateFields | undefined {
-  const fields = fieldsOf(day, calendar);
+  const fields = fieldsOf(day, calendar, corrections);
   return fields && { ...fields, year: digits(fields.year), day: digits(fields.day) };
 }
 
@@ -44,6 +46,8 @@ interface Props {
   readonly digits: ShowDigits;
   /** The calendars to choose from; the three of the day card by default. */
   readonly calendars?: readonly CalendarKind[];
+  /** The person's corrections of the Hijri months, for a day carried into Hijri fields. */
+  readonly corrections?: LunarCorrections;
   /** Whether a day is carried into a calendar chosen next; every day by default. */
   readonly carries?: (day: Jalali, calendar: CalendarKind) => boolean;
 }
@@ -59,7 +63,9 @@ export function DateFieldsInput(props: Props) {
 
   const chooseCalendar = (calendar: CalendarKind): void => {
     const same =
-      day === undefined || !carries(day, calendar) ? undefined : shownFields(day, calendar, digits);
+      day === undefined || !carries(day, calendar)
+        ? undefined
+        : shownFields(day, calendar, digits, props.corrections);
     onFields(same ?? { ...fields, calendar, month: monthsOf(calendar)[0]!.value });
   };
 

@@ -4,6 +4,7 @@
 import { FIRST_JDN, LAST_JDN } from "../../calendar/arithmetic.ts";
 import { BadiDate } from "../../calendar/badi_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
+import { NO_CORRECTIONS, type LunarCorrections } from "../../content/hijri_date.ts";
 import {
   fill,
   gregorianOfBadi,
@@ -41,10 +42,14 @@ export function inSpan(day: Jalali, calendar: CalendarKind): boolean {
   return day.compareTo(first) >= 0 && day.compareTo(last) <= 0;
 }
 
-/** The fields read against the calendar's span. */
-export function readConverterDate(fields: DateFields, texts: ConverterTexts): InputResult {
+/** The fields read against the calendar's span; a Hijri date by the corrections given. */
+export function readConverterDate(
+  fields: DateFields,
+  texts: ConverterTexts,
+  corrections: LunarCorrections = NO_CORRECTIONS,
+): InputResult {
   const [first, last] = converterSpan(fields.calendar);
-  return readDate(fields, first, last, texts);
+  return readDate(fields, first, last, texts, corrections);
 }
 
 /** The calendar's span in its own dates: "بازه‌ی این تقویم: … تا …". */
