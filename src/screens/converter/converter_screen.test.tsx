@@ -200,4 +200,18 @@ describe("ConverterScreen", () => {
       "این تاریخ بیرون از بازه\u200cی این تقویم است: ۱ صفر ۱۴۲۷ تا ۲۹ صفر ۱۴۹۵.",
     );
   });
+
+  it.each([
+    [1385, 7, 30, false],
+    [1385, 8, 1, true],
+    [1450, 9, 30, true],
+    [1450, 10, 1, false],
+  ])("offers the calendar for %i/%i/%i only where it shows the day: %s", async (y, m, d, shown) => {
+    const { input } = await renderConverter();
+    fireEvent.input(input("سال"), { target: { value: String(y) } });
+    fireEvent.change(input("ماه"), { target: { value: String(m) } });
+    fireEvent.input(input("روز"), { target: { value: String(d) } });
+    expect(document.querySelector(".day-card")).not.toBeNull();
+    expect(screen.queryByRole("button", { name: "نمایش در تقویم" }) !== null).toBe(shown);
+  });
 });
