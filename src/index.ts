@@ -58,12 +58,21 @@ export {
 } from "./content/badi_util.ts";
 export { FeastNight } from "./content/feast_night.ts";
 export {
+  COMPUTED_HOLIDAY_MARK,
+  CORRECTED_HOLIDAY_MARK,
+  FIRST_HOLIDAY_YEAR,
+  HOLIDAY_MARKS,
   IranHoliday,
   iranHolidays,
   LAST_HOLIDAY_YEAR,
   PREDICTED_HOLIDAY_MARK,
 } from "./content/iran_holiday.ts";
-export type { HolidayOccasion } from "./content/iran_holiday.ts";
+export type {
+  HolidayMarks,
+  HolidayOccasion,
+  HolidaySource,
+  IranHolidays,
+} from "./content/iran_holiday.ts";
 export {
   checkCorrection,
   correctionKey,

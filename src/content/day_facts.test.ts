@@ -73,7 +73,7 @@ describe("dayFacts", () => {
       holyDay: undefined,
       specialDay: undefined,
       feast: false,
-      holidays: [solar("جشن نوروز/جشن سال نو")],
+      holidays: [{ ...solar("جشن نوروز/جشن سال نو"), source: "fixed" }],
     });
   });
 

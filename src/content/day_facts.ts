@@ -3,6 +3,7 @@
 import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
 import type { Jalali } from "../calendar/jalali_date.ts";
 import { BadiUtils, isChangedFeastDay } from "./badi_util.ts";
+import type { LunarCorrections } from "./hijri_months.ts";
 import {
   IranHoliday,
   markedNames,
@@ -35,10 +36,15 @@ export interface DayFacts {
 /**
  * The facts of a Persian date: its Badí' date, holy day, special day, whether it carries the
  * feast under `feastNightChange` (`FeastNight.changeInDays`, 0 by default), and its Iranian
- * holiday occasions. Past the Badí' year table only the holidays remain.
+ * holiday occasions, the lunar ones on the months as `corrections` have them. Past the
+ * Badí' year table only the holidays remain.
  * @example dayFacts(new Jalali(1403, 1, 1)).holyDay //=> "عید نوروز"
  */
-export function dayFacts(date: Jalali, feastNightChange = 0): DayFacts {
+export function dayFacts(
+  date: Jalali,
+  feastNightChange = 0,
+  corrections?: LunarCorrections,
+): DayFacts {
   const badi = badiOfDay(date);
   const holy = badi !== undefined && BadiUtils.isHolyDay(badi);
   return {
@@ -48,7 +54,12 @@ export function dayFacts(date: Jalali, feastNightChange = 0): DayFacts {
     feast: badi !== undefined && isChangedFeastDay(badi, feastNightChange),
     // Asked only within the years of the data: a table of the library's last year would
     // need the first day of the next, which the library does not have.
-    holidays: IranHoliday.hasData(date) ? IranHoliday.getOccasions(date) : [],
+    holidays: !IranHoliday.hasData(date)
+      ? []
+      : (corrections === undefined
+          ? IranHoliday
+          : IranHoliday.withCorrections(corrections)
+        ).getOccasions(date),
   };
 }
 

@@ -2,7 +2,18 @@
 // the person's one-day corrections of a month's first day.
 import { Jalali } from "../calendar/jalali_date.ts";
 import { LUNAR_YEARS } from "./generated/lunar_months.ts";
-import { isLunarOccasion, monthsOfYears, parseJalali, type HijriMonth } from "./hijri_months.ts";
+import {
+  applyCorrections,
+  correctionKey,
+  isLunarOccasion,
+  monthsOfYears,
+  NO_CORRECTIONS,
+  parseJalali,
+  type HijriMonth,
+  type LunarCorrections,
+} from "./hijri_months.ts";
+
+export { applyCorrections, correctionKey, NO_CORRECTIONS, type LunarCorrections };
 import { HOLIDAY_RULES } from "./holiday_rules.ts";
 import { OFFICIAL_HOLIDAYS } from "./iran_holiday_official.ts";
 
@@ -24,19 +35,9 @@ export interface HijriMonthInfo extends HijriMonth {
   readonly source: HijriSource;
 }
 
-/** Months ("1448-09") that began a day earlier (−1) or later (+1) than the table says. */
-export type LunarCorrections = ReadonlyMap<string, -1 | 1>;
-
-export const NO_CORRECTIONS: LunarCorrections = Object.freeze(new Map<string, -1 | 1>());
-
 /** The Persian years whose days have known Hijri dates. */
 export const FIRST_HIJRI_YEAR = 1385;
 export const LAST_HIJRI_YEAR = 1450;
-
-/** "1448-09" */
-export function correctionKey(year: number, month: number): string {
-  return `${year}-${String(month).padStart(2, "0")}`;
-}
 
 interface Table {
   /** Every month of the generated table, in order. */
@@ -114,20 +115,14 @@ function knownMonths(corrections: LunarCorrections): readonly HijriMonthInfo[] {
   let months = corrected.get(corrections);
   if (months !== undefined) return months;
   const t = tableOf();
-  const list: HijriMonthInfo[] = [];
-  for (let i = t.first; i <= t.last; i++) {
-    const m = t.all[i]!;
-    const shift = shiftOf(t, corrections, i);
-    list.push(
-      Object.freeze({
-        year: m.year,
-        month: m.month,
-        firstJdn: m.firstJdn + shift,
-        length: (m.length + shiftOf(t, corrections, i + 1) - shift) as 29 | 30,
-        source: shift === 0 ? tableSource(t, i) : "corrected",
-      }),
-    );
-  }
+  const list = applyCorrections(t.all.slice(t.first, t.last + 1), corrections).map((m, k) =>
+    Object.freeze({
+      ...m,
+      source: corrections.has(correctionKey(m.year, m.month))
+        ? ("corrected" as const)
+        : tableSource(t, t.first + k),
+    }),
+  );
   months = Object.freeze(list);
   corrected.set(corrections, months);
   return months;

@@ -37,6 +37,11 @@ export function monthsOfYears(rows: readonly HijriYearRow[]): HijriMonth[] {
 
 const lunarRules = HOLIDAY_RULES.filter((r): r is HijriHolidayRule => r.calendar === "hijri");
 
+/** The lunar holiday rules of a Hijri month (1 is Muharram). */
+export function rulesOfMonth(month: number): readonly HijriHolidayRule[] {
+  return lunarRules.filter((r) => r.month === month);
+}
+
 /** Whether a holiday's name is that of a lunar occasion (one that keeps a Hijri date). */
 export function isLunarOccasion(name: string): boolean {
   return lunarRules.some((r) => r.name === name);
@@ -62,9 +67,39 @@ export function dayOfRule(month: HijriMonth, rule: HijriHolidayRule): number {
 export function lunarOccasions(months: readonly HijriMonth[]): [jdn: number, name: string][] {
   const found: [number, string][] = [];
   for (const month of months) {
-    for (const rule of lunarRules) {
-      if (rule.month === month.month) found.push([dayOfRule(month, rule), rule.name]);
-    }
+    for (const rule of rulesOfMonth(month.month)) found.push([dayOfRule(month, rule), rule.name]);
   }
   return found.sort((a, b) => a[0] - b[0]);
+}
+
+/** Months ("1448-09") that began a day earlier (−1) or later (+1) than the table says. */
+export type LunarCorrections = ReadonlyMap<string, -1 | 1>;
+
+export const NO_CORRECTIONS: LunarCorrections = Object.freeze(new Map<string, -1 | 1>());
+
+/** "1448-09" */
+export function correctionKey(year: number, month: number): string {
+  return `${year}-${String(month).padStart(2, "0")}`;
+}
+
+/**
+ * Consecutive months with the corrections applied: a month's first day moved by its own,
+ * its length by its own and the next month's.
+ */
+export function applyCorrections(
+  months: readonly HijriMonth[],
+  corrections: LunarCorrections,
+): HijriMonth[] {
+  const shift = (m: HijriMonth | undefined) =>
+    m === undefined ? 0 : (corrections.get(correctionKey(m.year, m.month)) ?? 0);
+  return months.map((m, i) => {
+    const own = shift(m);
+    const next = shift(months[i + 1]);
+    if (own === 0 && next === 0) return m;
+    return Object.freeze({
+      ...m,
+      firstJdn: m.firstJdn + own,
+      length: (m.length + next - own) as 29 | 30,
+    });
+  });
 }

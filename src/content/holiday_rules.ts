@@ -3,7 +3,7 @@
 // those of the official listings. Where a solar and a lunar occasion share a day, the
 // solar one comes first, as in the listings.
 
-/** An occasion on a fixed Persian date. */
+/** An occasion on a fixed Persian date; 30 Esfand is kept in the leap years only. */
 export interface PersianHolidayRule {
   readonly calendar: "persian";
   /** 1 is Farvardin. */
@@ -39,6 +39,8 @@ export const HOLIDAY_RULES: readonly HolidayRule[] = Object.freeze([
   persian(3, 15, "قیام ۱۵ خرداد"),
   persian(11, 22, "سالروز ۲۲ بهمن"),
   persian(12, 29, "روز ملی شدن صنعت نفت ایران"),
+  // The last day of a leap year is a Nowruz day too, by the same law.
+  persian(12, 30, "عید نوروز"),
   hijri(1, 9, "تاسوعای حسینی"),
   hijri(1, 10, "عاشورای حسینی"),
   hijri(2, 20, "اربعین حسینی"),

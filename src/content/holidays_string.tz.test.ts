@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Jalali } from "../calendar/jalali_date.ts";
+import { correctionKey } from "./hijri_months.ts";
 import { getHolidaysString } from "./holidays_string.ts";
 
 describe(`getHolidaysString in ${process.env.TZ}`, () => {
@@ -23,5 +24,17 @@ describe(`getHolidaysString in ${process.env.TZ}`, () => {
     expect(getHolidaysString(tasua).split("\n")).toContain("تاسوعای حسینی (پیش\u200cبینی)");
     expect(getHolidaysString(tasua, "?").split("\n")).toContain("تاسوعای حسینی?");
     expect(getHolidaysString(new Jalali(1410, 3, 14))).toBe("رحلت خمینی");
+  });
+
+  it("marks a computed one, and moves a corrected one with its own mark", () => {
+    expect(getHolidaysString(new Jalali(1401, 6, 26))).toBe("اربعین حسینی (محاسبه\u200cشده)");
+    // Muharram 1453 begun a day later (Dhu al-Hijja 1452 has 29 days, Muharram 30).
+    const later = new Map([[correctionKey(1453, 1), 1 as const]]);
+    expect(getHolidaysString(new Jalali(1410, 2, 11), "?", later)).toBe("");
+    // 12 Ridván, a holy day, then the moved Tasua
+    expect(getHolidaysString(new Jalali(1410, 2, 12), "?", later).split("\n")).toEqual([
+      "دوازدهم رضوان",
+      "تاسوعای حسینی (اصلاح\u200cشده)",
+    ]);
   });
 });

@@ -3,7 +3,15 @@ import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import type { DayEventKind } from "./day_facts.ts";
 import { LUNAR_YEARS } from "./generated/lunar_months.ts";
-import { hijriYearOfDay, isLunarOccasion, monthsOfYears } from "./hijri_months.ts";
+import { checkCorrection } from "./hijri_date.ts";
+import {
+  correctionKey,
+  hijriYearOfDay,
+  isLunarOccasion,
+  monthsOfYears,
+  NO_CORRECTIONS,
+  type LunarCorrections,
+} from "./hijri_months.ts";
 import { HOLIDAY_RULES } from "./holiday_rules.ts";
 import { buildHolidayTable } from "./iran_holiday.ts";
 import { OFFICIAL_HOLIDAYS } from "./iran_holiday_official.ts";
@@ -15,6 +23,7 @@ import {
   PERSIAN_YEARS,
   yearOccasions,
   yearOfDay,
+  type YearOccasions,
 } from "./year_occasions.ts";
 
 const bahai = new Set<DayEventKind>(["holy", "feast", "special"]);
@@ -138,5 +147,32 @@ describe("the key of a holiday", () => {
       "3/29 holiday-h1453-8d9fd22b",
       "3/31 holiday-h1453-27af5168",
     ]);
+  });
+});
+
+describe("a year's lunar holidays", () => {
+  const holidays = (year: number, corrections?: LunarCorrections) =>
+    yearOccasions(
+      { calendar: "persian", year },
+      { kinds: new Set(["holiday"]), feastNightChange: 0, ...texts, corrections },
+    );
+
+  it("say when they are computed, and carry the mark", () => {
+    const before = holidays(1401);
+    expect([before.computedHolidays, before.missingHolidays]).toEqual([true, false]);
+    expect(before.occasions.map((o) => o.title)).toContain("اربعین حسینی (محاسبه\u200cشده)");
+    expect(holidays(1402).computedHolidays).toBe(false);
+    expect(holidays(1410).computedHolidays).toBe(false);
+  });
+
+  it("follow the corrections, the moved one keeping its key", () => {
+    const corrections = checkCorrection(NO_CORRECTIONS, correctionKey(1449, 9), 1);
+    if (typeof corrections === "string") throw new Error(corrections);
+    const find = (list: YearOccasions) =>
+      list.occasions.find((o) => o.title.startsWith("شهادت امام علی"))!;
+    const [plain, moved] = [find(holidays(1406)), find(holidays(1406, corrections))];
+    expect(moved.date.julianDayNumber - plain.date.julianDayNumber).toBe(1);
+    expect(moved.title).toBe("شهادت امام علی (اصلاح\u200cشده)");
+    expect(moved.key).toBe(plain.key);
   });
 });

@@ -6,7 +6,7 @@ import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import { BadiUtils } from "./badi_util.ts";
 import { dayFacts, eventsOfDay, type DayEventKind } from "./day_facts.ts";
-import { hijriYearOfDay, isLunarOccasion } from "./hijri_months.ts";
+import { hijriYearOfDay, isLunarOccasion, type LunarCorrections } from "./hijri_months.ts";
 import { IranHoliday, LAST_HOLIDAY_YEAR, markedNames } from "./iran_holiday.ts";
 
 export type YearCalendar = "persian" | "badi";
@@ -92,6 +92,8 @@ export interface YearOccasionOptions {
   readonly feastNightChange: number;
   readonly feast: string;
   readonly predictedHolidayMark: string;
+  /** The person's corrections of the lunar months; none by default. */
+  readonly corrections?: LunarCorrections;
 }
 
 export interface YearOccasions {
@@ -99,6 +101,8 @@ export interface YearOccasions {
   readonly occasions: readonly YearOccasion[];
   /** Some day of the year is before or after the holiday table. */
   readonly missingHolidays: boolean;
+  /** Some day of the year is of a year whose lunar holidays are computed, not official. */
+  readonly computedHolidays: boolean;
   /** Some day of the year is past the Badí' year table: no Bahá'í occasions there. */
   readonly missingBadi: boolean;
 }
@@ -138,11 +142,14 @@ export function holidayKey(date: Jalali, name: string): string {
 export function yearOccasions(year: OccasionYear, options: YearOccasionOptions): YearOccasions {
   const occasions: YearOccasion[] = [];
   let missingHolidays = false;
+  let computedHolidays = false;
   let missingBadi = false;
   const texts = { feast: options.feast, predictedHolidayMark: options.predictedHolidayMark };
   for (const date of daysOfYear(year)) {
-    if (!IranHoliday.hasData(date)) missingHolidays = true;
-    const facts = dayFacts(date, options.feastNightChange);
+    const source = IranHoliday.yearSource(date);
+    if (source === undefined) missingHolidays = true;
+    if (source === "computed") computedHolidays = true;
+    const facts = dayFacts(date, options.feastNightChange, options.corrections);
     if (facts.badi === undefined) missingBadi = true;
     const description =
       facts.badi === undefined
@@ -161,7 +168,7 @@ export function yearOccasions(year: OccasionYear, options: YearOccasionOptions):
       }
     }
   }
-  return { occasions, missingHolidays, missingBadi };
+  return { occasions, missingHolidays, computedHolidays, missingBadi };
 }
 
 /** occasions-1403.ics for a Persian year, occasions-badi-181.ics for a Badí' one. */

@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 157 accessors and 157 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(157);
+  it("has 158 accessors and 158 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(158);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(157);
+    expect(keys).toHaveLength(158);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(156);
+    expect(entries).toHaveLength(157);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -56,6 +56,9 @@ describe("messages", () => {
     expect(hint).toContain("می توانید"); // this one is written with a space
     expect(s.predictedHolidayMark).toBe(" (\u067e\u06cc\u0634\u200c\u0628\u06cc\u0646\u06cc)");
     expect(s.guideScreenPredictedHolidayNote.match(/\u200c/g)).toHaveLength(3);
+    expect(s.dayCardComputedHolidays).toBe(
+      "تعطیلات قمری این سال محاسبه\u200cشده است، نه برگرفته از جدول\u200cهای رسمی.",
+    );
     expect(s.settingSaveFailed).toContain("ذخیره\u200cسازی");
     expect(s.converterOutOfRange).toContain("بازه\u200cی");
     expect(s.settingInAppReminderTitle).toBe(

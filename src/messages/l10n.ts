@@ -134,6 +134,10 @@ export class S {
     return text("contactUsListTitle");
   }
 
+  get dayCardComputedHolidays(): string {
+    return text("dayCardComputedHolidays");
+  }
+
   get dayCardNoHolidayData(): string {
     return text("dayCardNoHolidayData");
   }

@@ -36,6 +36,8 @@ export const persianTexts = Object.freeze({
   converterShowInCalendar: "نمایش در تقویم",
   converterYearNotNumber: "سال را با عدد بنویسید.",
   dateConverterTitle: "تبدیل تاریخ",
+  dayCardComputedHolidays:
+    "تعطیلات قمری این سال محاسبه\u200cشده است، نه برگرفته از جدول\u200cهای رسمی.",
   dayCardNoHolidayData: "برای این سال، تعطیلات رسمی در دست نیست.",
   dayLabel: "روز",
   eventsLabel: "رویداد ها",

@@ -90,9 +90,12 @@ test("a predicted year's day card marks its lunar holidays; a year before the ta
   await page.clock.setFixedTime(new Date("2022-08-23T12:00:00+03:30"));
   await page.reload();
   await expectSettledOn(page, "1401/6", "شهریور 1401");
+  // Before the official tables: the lunar holidays are computed, marked, and the card says so.
   await expect(card(page).locator(".day-card-note")).toHaveText(
-    "برای این سال، تعطیلات رسمی در دست نیست.",
+    "تعطیلات قمری این سال محاسبه\u200cشده است، نه برگرفته از جدول\u200cهای رسمی.",
   );
+  await cell(page, "1401/6", 26).click();
+  await expect(card(page).locator("li")).toHaveText(["اربعین حسینی (محاسبه\u200cشده)"]);
 });
 
 test("pages by the buttons and by swipe, the title following", async ({ page }) => {

@@ -83,6 +83,25 @@ test("a Persian year's holidays, with the predicted ones marked", async ({ page 
   expect(events.map(([, , title]) => title)).toContain("رحلت خمینی");
 });
 
+test("a year before the official tables: its lunar holidays computed, marked, and said so", async ({
+  page,
+}) => {
+  await openOccasions(page);
+  await page.getByLabel("سال", { exact: true }).selectOption("1401");
+  for (const name of ["تعطیلات امری", "شب ضیافت", "ایام مخصوصه"]) {
+    await kind(page, name).uncheck();
+  }
+  await expect(
+    page.getByText("تعطیلات قمری این سال محاسبه\u200cشده است، نه برگرفته از جدول\u200cهای رسمی."),
+  ).toBeVisible();
+  await expect(page.getByText("برای این سال، تعطیلات رسمی در دست نیست.")).toHaveCount(0);
+  const download = page.waitForEvent("download");
+  await makeButton(page).click();
+  const events = (await eventsOf(await download)).map(([, , title]) => title);
+  expect(events).toContain("اربعین حسینی (محاسبه\u200cشده)");
+  expect(events).toContain("جشن نوروز/جشن سال نو");
+});
+
 test("no choice, or no occasions of the choice, makes no file and says why", async ({ page }) => {
   const downloads: Download[] = [];
   page.on("download", (d) => downloads.push(d));
@@ -95,11 +114,13 @@ test("no choice, or no occasions of the choice, makes no file and says why", asy
     "هیچ مناسبتی انتخاب نشده است؛ دست\u200cکم یکی را انتخاب کنید.",
   );
 
-  // 1401 is before the holiday table: the page says so, and holidays alone give nothing.
-  await kind(page, "تعطیلات کشوری").check();
+  // 1445 is past the Badí' year table: the page says so, and the holy days alone give nothing.
+  await kind(page, "تعطیلات امری").check();
   await expect(page.getByRole("alert")).toHaveCount(0);
-  await page.getByLabel("سال", { exact: true }).selectOption("1401");
-  await expect(page.getByText("برای این سال، تعطیلات رسمی در دست نیست.")).toBeVisible();
+  await page.getByLabel("سال", { exact: true }).selectOption("1445");
+  await expect(
+    page.getByText("برای این سال، تاریخ بدیع و روزهای بهائی در دست نیست."),
+  ).toBeVisible();
   await makeButton(page).click();
   await expect(page.getByRole("alert")).toHaveText(
     "در این سال، از مناسبت\u200cهای انتخاب\u200cشده رویدادی نیست؛ فایلی ساخته نشد.",

@@ -109,8 +109,15 @@ function dayCardContent(
     badiNote: tableBadiOnly && facts.badi === undefined ? s.yearOccasionsNoBadiData : undefined,
     sun: place === undefined ? undefined : daySun(day, facts.badi, place, s),
     events: eventsOfDay(facts, s),
-    note: IranHoliday.hasData(day) ? undefined : s.dayCardNoHolidayData,
+    note: holidayNote(day, s),
   };
+}
+
+/** What the card says of the year's holidays: computed lunar ones, or none known. */
+function holidayNote(day: Jalali, s: S): string | undefined {
+  const source = IranHoliday.yearSource(day);
+  if (source === "computed") return s.dayCardComputedHolidays;
+  return source === undefined ? s.dayCardNoHolidayData : undefined;
 }
 
 /**

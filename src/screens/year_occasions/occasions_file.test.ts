@@ -164,7 +164,7 @@ describe("the calendar file of a Persian year", () => {
 
   it.each([
     // year, holidays missing, Badí' dates missing
-    ["1401, before the holiday table", 1401, true, false],
+    ["1401, its lunar holidays computed", 1401, false, false],
     ["1445, past the Badí' year table", 1445, false, true],
     ["1403, with everything", 1403, false, false],
   ] as const)("says what the tables lack: %s", (_, y, missingHolidays, missingBadi) => {

@@ -109,6 +109,7 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
   const badiKinds = kinds.has("holy") || kinds.has("feast") || kinds.has("special");
   const notes = [
     kinds.has("holiday") && occasions.missingHolidays && s.dayCardNoHolidayData,
+    kinds.has("holiday") && occasions.computedHolidays && s.dayCardComputedHolidays,
     badiKinds && occasions.missingBadi && s.yearOccasionsNoBadiData,
   ].filter((note): note is string => typeof note === "string");
   const feastNight = FeastNight.fromChangeInDays(feastNightChange);
