@@ -145,6 +145,12 @@ describe("ConverterScreen", () => {
       "برای این سال، تاریخ بدیع و روزهای بهائی در دست نیست.",
       "برای این سال، تعطیلات رسمی در دست نیست.",
     ]);
+    // Nowruz of a year before the official tables, from the holiday rules.
+    enter("1390", 1, "1");
+    expect(document.querySelector(".day-card .event-holiday")!.textContent).toBe(
+      "جشن نوروز/جشن سال نو",
+    );
+    expect(lines()).not.toContain("برای این سال، تعطیلات رسمی در دست نیست.");
     // The first Ridván of 171 is no holy day here: its date follows the fixed rules.
     enter("1393", 2, "1");
     expect(lines()[2]).toBe("برای این سال، تاریخ بدیع و روزهای بهائی در دست نیست.");
