@@ -23,7 +23,7 @@ import { BadiUtils, holyDayNames, monthNames, specialDays } from "../src/content
 import { FeastNight } from "../src/content/feast_night.ts";
 import { HOLIDAY_RULES } from "../src/content/holiday_rules.ts";
 import { getHolidaysString } from "../src/content/holidays_string.ts";
-import { PREDICTED_HOLIDAY_MARK } from "../src/content/iran_holiday.ts";
+import { HOLIDAY_MARKS } from "../src/content/iran_holiday.ts";
 import { OFFICIAL_HOLIDAYS } from "../src/content/iran_holiday_official.ts";
 import { S } from "../src/messages/l10n.ts";
 import { FIRST_DATE, LAST_DATE } from "../src/screens/home/home_screen.tsx";
@@ -58,7 +58,7 @@ export function tableTexts(): string[] {
     ...[...specialDays().entries()].map(([, name]) => name),
     ...OFFICIAL_HOLIDAYS.map(([, name]) => name),
     ...HOLIDAY_RULES.map((rule) => rule.name),
-    PREDICTED_HOLIDAY_MARK,
+    ...Object.values(HOLIDAY_MARKS),
     ...FeastNight.values.map((f) => f.label),
   ];
 }

@@ -1,6 +1,6 @@
 // What one day means, read once: the day grid and its markers, the day card, the widget's
 // texts and getHolidaysString all take a day's facts from here, so they cannot disagree.
-import { BadiDate } from "../calendar/badi_date.ts";
+import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
 import type { Jalali } from "../calendar/jalali_date.ts";
 import { BadiUtils, isChangedFeastDay } from "./badi_util.ts";
 import type { LunarCorrections } from "./hijri_months.ts";
@@ -52,11 +52,24 @@ export function dayFacts(
     holyDay: holy ? BadiUtils.getHolyDayName(badi) : undefined,
     specialDay: badi === undefined ? undefined : BadiUtils.getSpecialDayName(badi),
     feast: badi !== undefined && isChangedFeastDay(badi, feastNightChange),
-    holidays: (corrections === undefined
-      ? IranHoliday
-      : IranHoliday.withCorrections(corrections)
-    ).getOccasions(date),
+    // Asked only within the years of the data: a table of the library's last year would
+    // need the first day of the next, which the library does not have.
+    holidays: !IranHoliday.hasData(date)
+      ? []
+      : (corrections === undefined
+          ? IranHoliday
+          : IranHoliday.withCorrections(corrections)
+        ).getOccasions(date),
   };
+}
+
+/**
+ * The facts with their Badí' part only where the year table has the day's year (172 …
+ * 221): before it the library's dates follow fixed rules, not the table, and are not told.
+ */
+export function withTableBadi(facts: DayFacts): DayFacts {
+  if (facts.badi !== undefined && yearSpecifics.has(facts.badi.year)) return facts;
+  return { ...facts, badi: undefined, holyDay: undefined, specialDay: undefined, feast: false };
 }
 
 export type DayEventKind = "holy" | "feast" | "special" | "holiday";

@@ -27,6 +27,8 @@ describe("hijriDateOf", () => {
     [[1405, 12, 29], { year: 1448, month: 10, day: 11, source: "official" }],
     // Dhu al-Qa'da 1448 holds no holiday of the tables: the first predicted month
     [[1406, 1, 19], { year: 1448, month: 11, day: 1, source: "predicted" }],
+    [[1406, 2, 17], { year: 1448, month: 11, day: 30, source: "predicted" }],
+    [[1406, 2, 18], { year: 1448, month: 12, day: 1, source: "predicted" }],
     // Sha'ban 1444's last day, the day before the first official month
     [[1402, 1, 2], { year: 1444, month: 8, day: 29, source: "computed" }],
     // Dhu al-Hijja 1447 had 29 days: Muharram 1448 began on 1405/03/26

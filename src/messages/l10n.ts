@@ -467,6 +467,10 @@ export class S {
     return text("converterResultTitle");
   }
 
+  get converterRange(): string {
+    return text("converterRange");
+  }
+
   get converterShowInCalendar(): string {
     return text("converterShowInCalendar");
   }
@@ -501,6 +505,10 @@ export class S {
 
   get monthLabel(): string {
     return text("monthLabel");
+  }
+
+  get hijriCalendarName(): string {
+    return text("hijriCalendarName");
   }
 
   get persianCalendarName(): string {

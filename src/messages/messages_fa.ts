@@ -35,6 +35,7 @@ export const persianTexts = Object.freeze({
   converterDayNotNumber: "روز را با عدد بنویسید.",
   converterDayOutOfMonth: "{month} {year}، {days} روز دارد: روز را از 1 تا {days} بنویسید.",
   converterOutOfRange: "این تاریخ بیرون از بازه\u200cی این تقویم است: {from} تا {to}.",
+  converterRange: "بازه\u200cی این تقویم: {from} تا {to}.",
   converterResultTitle: "این روز در سه تقویم",
   converterShowInCalendar: "نمایش در تقویم",
   converterYearNotNumber: "سال را با عدد بنویسید.",
@@ -49,6 +50,7 @@ export const persianTexts = Object.freeze({
   feast: "ضیافت",
   goLabel: "برو",
   gregorianCalendarName: "میلادی",
+  hijriCalendarName: "قمری",
   guideScreenBahaiDayToDayHint:
     "یادداشت: با غروب آفتاب، روز بهائی پایان می\u200cیابد و روز جدیدی آغاز می\u200cگردد، در نتیجه، زمان برگزاری ضیافات نوزده روزه، غروب روز قبلِ تاریخ\u200cهای علامت\u200cگذاری شده است. چنانچه ضیافات خود را در شب دیگری برگزار می\u200cکنید یا تمایل دارید نشان ضیافت در روز قبل نمایش داده شود، می توانید از گزینه تنظیمات این تغییرات را انجام دهید.",
   guideScreenBahaiHolidayTitle: "تعطیلات امری",

@@ -9,11 +9,13 @@ import {
   type InputField,
 } from "./date_input.ts";
 import type { ShowDigits } from "./digits.ts";
+import { NO_CORRECTIONS, type LunarCorrections } from "../content/hijri_date.ts";
 import "./date_fields.css";
 
 function calendarName(kind: CalendarKind, s: S): string {
   if (kind === "persian") return s.persianCalendarName;
   if (kind === "gregorian") return s.gregorianCalendarName;
+  if (kind === "hijri") return s.hijriCalendarName;
   return s.badiCalendarName;
 }
 
@@ -22,8 +24,9 @@ export function shownFields(
   day: Jalali,
   calendar: CalendarKind,
   digits: ShowDigits,
+  corrections: LunarCorrections = NO_CORRECTIONS,
 ): DateFields | undefined {
-  const fields = fieldsOf(day, calendar);
+  const fields = fieldsOf(day, calendar, corrections);
   return fields && { ...fields, year: digits(fields.year), day: digits(fields.day) };
 }
 
@@ -41,18 +44,28 @@ interface Props {
   readonly describedBy: (field: InputField) => string;
   readonly s: S;
   readonly digits: ShowDigits;
+  /** The calendars to choose from; the three of the day card by default. */
+  readonly calendars?: readonly CalendarKind[];
+  /** The person's corrections of the Hijri months, for a day carried into Hijri fields. */
+  readonly corrections?: LunarCorrections;
+  /** Whether a day is carried into a calendar chosen next; every day by default. */
+  readonly carries?: (day: Jalali, calendar: CalendarKind) => boolean;
 }
 
 /**
- * A date typed in one of the three calendars: the calendar, then its day, month by name
+ * A date typed in one of the calendars: the calendar, then its day, month by name
  * (Ayyám-i-Há included) and year. A named day becomes the same day in another calendar;
  * otherwise what was typed stays.
  */
 export function DateFieldsInput(props: Props) {
   const { fields, day, onFields, idPrefix, legend, invalid, describedBy, s, digits } = props;
+  const carries = props.carries ?? (() => true);
 
   const chooseCalendar = (calendar: CalendarKind): void => {
-    const same = day === undefined ? undefined : shownFields(day, calendar, digits);
+    const same =
+      day === undefined || !carries(day, calendar)
+        ? undefined
+        : shownFields(day, calendar, digits, props.corrections);
     onFields(same ?? { ...fields, calendar, month: monthsOf(calendar)[0]!.value });
   };
 
@@ -88,7 +101,7 @@ export function DateFieldsInput(props: Props) {
     <>
       <fieldset class="date-calendars">
         <legend>{legend}</legend>
-        {CALENDAR_KINDS.map((kind) => (
+        {(props.calendars ?? CALENDAR_KINDS).map((kind) => (
           <label key={kind} class="date-calendar">
             <input
               type="radio"

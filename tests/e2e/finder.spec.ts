@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
 import { jalaliMonthNames } from "../../src/calendar/date_formatter.ts";
-import { APP_NAV_BAR, expect, openApp, test, allViolations } from "./fixtures.ts";
+import {
+  APP_NAV_BAR,
+  expect,
+  expectNoAxeViolations,
+  openApp,
+  test,
+  allViolations,
+} from "./fixtures.ts";
 
 const title = (page: Page) => page.locator(".tv-app-bar-title");
 const titleButton = (page: Page) => title(page).getByRole("button");
@@ -174,15 +181,15 @@ test.describe("the date converter", () => {
         "شهرالبهاء",
         "1",
         "سال",
-        "این تاریخ بیرون از بازه\u200cی این تقویم است: 8 شهرالعلم 163 تا 19 شهرالعلاء 221.",
+        "این تاریخ بیرون از بازه\u200cی این تقویم است: 1 شهرالبهاء 172 تا 19 شهرالعلاء 221.",
       ],
       [
         "شمسی",
-        "1385",
-        "مهر",
+        "3177",
+        "بهمن",
         "1",
         "سال",
-        "این تاریخ بیرون از بازه\u200cی این تقویم است: 1 آبان 1385 تا 30 آذر 1450.",
+        "این تاریخ بیرون از بازه\u200cی این تقویم است: 1 فروردین -61 تا 11 دی 3177.",
       ],
       ["میلادی", "دو", "مه", "1", "سال", "سال را با عدد بنویسید."],
     ];
@@ -247,4 +254,48 @@ test.describe("the date converter", () => {
     await expect(converter(page).getByRole("radio", { name: "شمسی" })).toBeChecked();
     await expect(field(page, "روز")).toHaveValue("15");
   });
+
+  for (const dark of [false, true]) {
+    test(`converts a day far from the calendar's months, ${dark ? "dark" : "light"}, with no accessibility faults`, async ({
+      page,
+    }) => {
+      if (dark) await page.addInitScript(() => localStorage.setItem("NightMode", "true"));
+      await openConverter(page);
+      if (dark) await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+      const range = converter(page).locator(".converter-range");
+      await expect(range).toHaveText("بازه\u200cی این تقویم: 1 فروردین -61 تا 11 دی 3177.");
+      await expect(field(page, "سال")).toHaveAccessibleDescription(
+        "بازه\u200cی این تقویم: 1 فروردین -61 تا 11 دی 3177.",
+      );
+      await expectNoAxeViolations(page);
+
+      // A birthday in 1370: its Gregorian day, and lines for what is not known.
+      await enter(page, "شمسی", "1370", "مرداد", "12");
+      await expect(result(page).locator("p")).toHaveText([
+        "شنبه 12 مرداد 1370",
+        "3 اوت 1991",
+        "برای این سال، تاریخ بدیع و روزهای بهائی در دست نیست.",
+        "برای این سال، تعطیلات رسمی در دست نیست.",
+      ]);
+      await expect(converter(page).getByRole("button", { name: "نمایش در تقویم" })).toHaveCount(0);
+      await expectNoAxeViolations(page);
+
+      await enter(page, "میلادی", "560", "مارس", "20");
+      await expect(result(page).locator("p").first()).toHaveText("پنج\u200cشنبه 1 فروردین -61");
+      await expect(range).toHaveText("بازه\u200cی این تقویم: 20 مارس 560 تا 31 دسامبر 3798.");
+      await field(page, "روز").fill("19");
+      await expect(converter(page).locator(".converter-error:not(:empty)")).toHaveText([
+        "این تاریخ بیرون از بازه\u200cی این تقویم است: 20 مارس 560 تا 31 دسامبر 3798.",
+      ]);
+      await expect(result(page)).toHaveCount(0);
+      await expectNoAxeViolations(page);
+
+      // The Hijri date, for the days whose months are known.
+      await enter(page, "قمری", "1448", "محرم", "1");
+      await expect(range).toHaveText("بازه\u200cی این تقویم: 1 صفر 1427 تا 29 صفر 1495.");
+      await expect(result(page).locator("p").first()).toHaveText("سه\u200cشنبه 26 خرداد 1405");
+      await expect(converter(page).getByRole("button", { name: "نمایش در تقویم" })).toBeVisible();
+      await expectNoAxeViolations(page);
+    });
+  }
 });

@@ -3,11 +3,13 @@ import { Jalali } from "../../calendar/jalali_date.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useNavCubit } from "../../state/app_scope.ts";
 import { useDigits } from "../../ui/digits.ts";
+import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
 import { useNavigator, usePageState } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 import { DayCard, FIRST_DATE, LAST_DATE } from "../home/home_screen.tsx";
-import { readDate, savedFields, type InputField } from "../../ui/date_input.ts";
+import { ALL_CALENDAR_KINDS, savedFields, type InputField } from "../../ui/date_input.ts";
 import { DateFieldsInput, shownFields } from "../../ui/date_fields.tsx";
+import { inSpan, readConverterDate, spanText } from "./converter_span.ts";
 import "./converter.css";
 
 /** The calendar's last day: the end of its last month. */
@@ -17,21 +19,21 @@ const LAST_DAY = new Jalali(
   getDaysInMonth(LAST_DATE.year, LAST_DATE.month),
 );
 
-/** Today, or the calendar's nearer end when today lies outside it. */
-function startDay(): Jalali {
-  const today = Jalali.now();
-  if (today.compareTo(FIRST_DATE) < 0) return FIRST_DATE;
-  return today.compareTo(LAST_DAY) > 0 ? LAST_DAY : today;
+/** Whether the calendar shows the day, and so can open on it. */
+function inCalendar(day: Jalali): boolean {
+  return day.compareTo(FIRST_DATE) >= 0 && day.compareTo(LAST_DAY) <= 0;
 }
 
 const ERROR_ID: Record<InputField, string> = {
   year: "converter-year-error",
   day: "converter-day-error",
 };
+const RANGE_ID = "converter-range";
 
 /**
- * A date of one calendar, typed in, and the same day in the other two with its events; a
- * button shows it in the calendar, selected. A wrong field says what is wrong under it.
+ * A date of one calendar, typed in, and the same day in the others with its events; a
+ * button shows it in the calendar, selected, where the calendar has the day. A wrong field
+ * says what is wrong under it.
  */
 export function ConverterScreen() {
   const s = useS();
@@ -40,9 +42,10 @@ export function ConverterScreen() {
   const digits = useDigits();
   // Kept in the page's history entry: Forward after "show in calendar" finds it again.
   const [fields, setFields] = usePageState(savedFields, () =>
-    shownFields(startDay(), "persian", digits)!,
+    shownFields(Jalali.now(), "persian", digits)!,
   );
-  const result = readDate(fields, FIRST_DATE, LAST_DAY, s);
+  const corrections = useLunarCorrections();
+  const result = readConverterDate(fields, s, corrections);
   const error = (field: InputField) => (!result.ok && result.field === field ? result : undefined);
 
   return (
@@ -57,10 +60,21 @@ export function ConverterScreen() {
             idPrefix="converter"
             legend={s.converterCalendarLabel}
             invalid={(name) => error(name) !== undefined}
-            describedBy={(name) => ERROR_ID[name]}
+            // The year's message names the range when it is at fault; otherwise the range line.
+            describedBy={(name) =>
+              name === "year" && error(name) === undefined
+                ? `${ERROR_ID[name]} ${RANGE_ID}`
+                : ERROR_ID[name]
+            }
             s={s}
             digits={digits}
+            calendars={ALL_CALENDAR_KINDS}
+            carries={inSpan}
+            corrections={corrections}
           />
+          <p id={RANGE_ID} class="converter-range">
+            {digits(spanText(fields.calendar, s))}
+          </p>
           {/* Always in the page, so that a reader hears each new message where it appears. */}
           {(["day", "year"] as const).map((name) => (
             <p key={name} id={ERROR_ID[name]} class="converter-error" aria-live="polite">
@@ -73,14 +87,20 @@ export function ConverterScreen() {
             <h2 id="converter-result-title" class="converter-result-title">
               {s.converterResultTitle}
             </h2>
-            <DayCard selectedDay={result.day} selectedGregorian={result.day.toGregorian()} />
-            <button
-              type="button"
-              class="filled-button converter-show"
-              onClick={() => popThen(() => navCubit.showDay(result.day))}
-            >
-              {s.converterShowInCalendar}
-            </button>
+            <DayCard
+              selectedDay={result.day}
+              selectedGregorian={result.day.toGregorian()}
+              tableBadiOnly
+            />
+            {inCalendar(result.day) && (
+              <button
+                type="button"
+                class="filled-button converter-show"
+                onClick={() => popThen(() => navCubit.showDay(result.day))}
+              >
+                {s.converterShowInCalendar}
+              </button>
+            )}
           </section>
         )}
       </div>

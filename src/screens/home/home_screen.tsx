@@ -5,7 +5,7 @@ import type { Gregorian } from "../../calendar/gregorian_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { BadiUtils } from "../../content/badi_util.ts";
 import type { Place } from "../../calendar/sun_times.ts";
-import { dayFacts, eventsOfDay } from "../../content/day_facts.ts";
+import { dayFacts, eventsOfDay, withTableBadi } from "../../content/day_facts.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { CALENDAR_SHOWN } from "../../platform/calendar_shown.ts";
@@ -114,6 +114,8 @@ export function TvAppBar({ monthName, yearText, pageController, displayedMonth }
 interface DayCardProps {
   readonly selectedDay: Jalali;
   readonly selectedGregorian: Gregorian;
+  /** Badí' facts only for the years of the year table, and a line that says so elsewhere. */
+  readonly tableBadiOnly?: boolean;
 }
 
 /** What the day card shows, as the texts of its lines; the sun's only with a place. */
@@ -122,13 +124,16 @@ function dayCardContent(
   feastNightChange: number,
   s: S,
   place: Place | undefined = undefined,
+  tableBadiOnly = false,
   corrections: LunarCorrections = NO_CORRECTIONS,
 ) {
-  const facts = dayFacts(day, feastNightChange, corrections);
+  const all = dayFacts(day, feastNightChange, corrections);
+  const facts = tableBadiOnly ? withTableBadi(all) : all;
   return {
     persian: formatPersianFullDate(day),
     gregorian: formatGregorianFullDate(day.toGregorian()),
     badi: facts.badi === undefined ? undefined : BadiUtils.formatBadiFullDate(facts.badi),
+    badiNote: tableBadiOnly && facts.badi === undefined ? s.yearOccasionsNoBadiData : undefined,
     sun: place === undefined ? undefined : daySun(day, facts.badi, place, s),
     events: eventsOfDay(facts, s),
     note: holidayNote(day, s),
@@ -155,7 +160,7 @@ export function dayCardSpeech(
   hijri: string | undefined = undefined,
   corrections: LunarCorrections = NO_CORRECTIONS,
 ): string {
-  const card = dayCardContent(day, feastNightChange, s, place, corrections);
+  const card = dayCardContent(day, feastNightChange, s, place, false, corrections);
   const dates = [card.persian, card.gregorian, card.badi, hijri];
   const parts = [dates.filter(Boolean).join("، ")];
   if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
@@ -165,7 +170,7 @@ export function dayCardSpeech(
   return parts.join(". ");
 }
 
-export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
+export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCardProps) {
   const s = useS();
   // Only a new feast-night offset, place or digit setting rebuilds the card, not a dark-mode
   // switch.
@@ -177,7 +182,7 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
   const shown = useDigits();
   const hijri = useHijriLine(useCubit(appCubit, (state) => state.hijriDate));
   const corrections = useLunarCorrections();
-  const card = dayCardContent(selectedDay, feastNightChange, s, place, corrections);
+  const card = dayCardContent(selectedDay, feastNightChange, s, place, tableBadiOnly, corrections);
   return (
     <section class="day-card">
       <p class="day-card-line day-card-persian" elementtiming={CALENDAR_SHOWN}>
@@ -190,6 +195,9 @@ export function DayCard({ selectedDay, selectedGregorian }: DayCardProps) {
         <p class="day-card-line" style={dayFormatStyle()}>
           {shown(card.badi)}
         </p>
+      )}
+      {card.badiNote !== undefined && (
+        <p class="day-card-line day-card-note">{shown(card.badiNote)}</p>
       )}
       {hijri !== undefined && <hijri.HijriLine day={selectedDay} shown={shown} />}
       {card.sun !== undefined && <DaySunLines sun={card.sun} shown={shown} />}
