@@ -15,6 +15,7 @@ import { benchLighthouse } from "./lighthouse.ts";
 import { benchMonthChange } from "./month_change.ts";
 import { benchMonthMemory } from "./month_memory.ts";
 import { benchOwnOccasions } from "./own_occasions.ts";
+import { benchHijri } from "./hijri.ts";
 
 const PORT = 4197;
 
@@ -67,7 +68,7 @@ function benchMonthPage(): void {
 }
 
 /** One part of the browser's, run alone (`npm run bench -- --only=memory`). */
-export type BenchPart = "memory" | "occasions";
+export type BenchPart = "memory" | "occasions" | "hijri";
 
 /** `only` runs one part of the browser's alone. */
 export async function benchApp(only?: BenchPart): Promise<Row[]> {
@@ -108,8 +109,14 @@ export async function benchApp(only?: BenchPart): Promise<Row[]> {
           rows.push(...(await benchColdStart(browser, origin)));
           rows.push(await benchMonthChange(browser, origin));
         }
-        if (only !== "occasions") rows.push(...(await benchMonthMemory(browser, origin)));
-        if (only !== "memory") rows.push(...(await benchOwnOccasions(browser, origin)));
+        if (only === undefined || only === "memory") {
+          rows.push(...(await benchMonthMemory(browser, origin)));
+        }
+        if (only === undefined || only === "occasions") {
+          rows.push(...(await benchOwnOccasions(browser, origin)));
+        }
+        if (only === undefined || only === "hijri")
+          rows.push(...(await benchHijri(browser, origin)));
       } finally {
         await browser.close();
       }

@@ -2,8 +2,9 @@ import { benchApp, type BenchPart } from "./app.ts";
 import { benchCalendar } from "./calendar.ts";
 import { machine, printRows } from "./harness.ts";
 
-// `--only=memory` runs the memory of paging alone, `--only=occasions` the own occasions'.
-const parts: readonly BenchPart[] = ["memory", "occasions"];
+// `--only=memory` runs the memory of paging alone, `--only=occasions` the own occasions',
+// `--only=hijri` the Hijri date's.
+const parts: readonly BenchPart[] = ["memory", "occasions", "hijri"];
 const only = parts.find((part) => process.argv.includes(`--only=${part}`));
 console.log(`Machine: ${machine()}`);
 const conversions = only === undefined ? benchCalendar() : [];

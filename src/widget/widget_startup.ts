@@ -2,7 +2,6 @@
 // one refresh now. Nothing here is waited for, and no failure reaches the app.
 import type { Place } from "../calendar/sun_times.ts";
 import { samePlace } from "../content/saved_place.ts";
-import { appliedCorrections } from "../content/applied_corrections.ts";
 import {
   NO_STORED_CORRECTIONS,
   sameCorrections,
@@ -18,6 +17,7 @@ import {
 } from "./widget_config.ts";
 import { widgetBridge, widgetScheduler } from "./widget_services.ts";
 import { updateWidget } from "./widget_update.ts";
+import { checkedCorrections } from "./widget_place.ts";
 
 function unobserved(what: string, start: () => Promise<unknown>): void {
   try {
@@ -49,7 +49,9 @@ export function startWidget(
   let refreshed = place();
   let corrected = corrections();
   const refresh = (what: string) =>
-    unobserved(what, () => updateWidget(undefined, refreshed, appliedCorrections(corrected)));
+    unobserved(what, async () =>
+      updateWidget(undefined, refreshed, await checkedCorrections(corrected)),
+    );
   refresh("Refreshing the widget");
   watch?.(() => {
     const next = place();
