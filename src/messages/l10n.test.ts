@@ -47,6 +47,23 @@ describe("messages", () => {
     }
   });
 
+  it("keeps the zero-width non-joiners of the Hijri date's texts", () => {
+    const s = S.load({ languageCode: "fa" });
+    expect(s.settingHijriDateTitle).toBe("تاریخ قمری");
+    expect(s.hijriCorrectionTitle).toBe("اصلاح ماه قمری");
+    expect(s.hijriComputedMark).toBe(" (محاسبه\u200cشده)");
+    expect(s.hijriCorrectedMark).toBe(" (اصلاح\u200cشده)");
+    expect(s.aboutDataTitle).toBe("داده\u200cها");
+    const counts: [string, number][] = [
+      [s.hijriCorrectionNote, 4],
+      [s.hijriCorrectionTooShort, 3],
+      [s.guideScreenHijriNote, 10],
+      [s.aboutDataPredicted, 5],
+    ];
+    for (const [text, n] of counts) expect(text.match(/\u200c/g), text).toHaveLength(n);
+    expect(s.guideScreenHijriNote.split(". ")).toHaveLength(2); // two sentences
+  });
+
   it("keeps the zero-width non-joiners of the compound words", () => {
     const s = S.load({ languageCode: "fa" });
     expect(s.guideScreenSelectedDayTitle).toBe("روز انتخاب\u200cشده");

@@ -10,25 +10,31 @@ import type { StoredCorrections } from "../content/stored_corrections.ts";
 
 afterEach(() => resetClock());
 
+/** A bridge and a scheduler that do nothing but keep the texts each refresh saves. */
+function recordSaves(): WidgetTexts[] {
+  const saved: WidgetTexts[] = [];
+  const bridge: WidgetBridge = {
+    setAppGroupId: () => Promise.resolve(true),
+    saveWidgetData: () => Promise.resolve(true),
+    saveWidgetTexts: (texts) => (saved.push(texts), Promise.resolve(true)),
+    getWidgetData: () => Promise.resolve(undefined),
+    getWidgetTexts: (ids) => Promise.resolve(ids.map(() => undefined)),
+    updateWidget: () => Promise.resolve(true),
+  };
+  setWidgetBridge(bridge);
+  setWidgetScheduler({
+    initialize: () => Promise.resolve(),
+    registerPeriodicTask: () => Promise.resolve(),
+    executeTask: () => undefined,
+  });
+  return saved;
+}
+
 describe("the widget's start-up in the app", () => {
   it("refreshes for the app's place, and again only when the place changes", async () => {
     const moment = new Date(2024, 11, 5, 17, 30); // before 18:00, after Tehran's sunset
     setClock(moment);
-    const saved: WidgetTexts[] = [];
-    const bridge: WidgetBridge = {
-      setAppGroupId: () => Promise.resolve(true),
-      saveWidgetData: () => Promise.resolve(true),
-      saveWidgetTexts: (texts) => (saved.push(texts), Promise.resolve(true)),
-      getWidgetData: () => Promise.resolve(undefined),
-      getWidgetTexts: (ids) => Promise.resolve(ids.map(() => undefined)),
-      updateWidget: () => Promise.resolve(true),
-    };
-    setWidgetBridge(bridge);
-    setWidgetScheduler({
-      initialize: () => Promise.resolve(),
-      registerPeriodicTask: () => Promise.resolve(),
-      executeTask: () => undefined,
-    });
+    const saved = recordSaves();
     const tehran: Place = { latitude: 35.6892, longitude: 51.389 };
     let place: Place | undefined = tehran;
     let changed: () => void = () => undefined;
@@ -50,15 +56,7 @@ describe("the widget's start-up in the app", () => {
 
   it("refreshes again when the lunar corrections change, moving the day's lunar holiday", async () => {
     setClock(new Date(2027, 5, 14, 10)); // 1406/03/24: Tasua, predicted
-    const saved: WidgetTexts[] = [];
-    setWidgetBridge({
-      setAppGroupId: () => Promise.resolve(true),
-      saveWidgetData: () => Promise.resolve(true),
-      saveWidgetTexts: (texts) => (saved.push(texts), Promise.resolve(true)),
-      getWidgetData: () => Promise.resolve(undefined),
-      getWidgetTexts: (ids) => Promise.resolve(ids.map(() => undefined)),
-      updateWidget: () => Promise.resolve(true),
-    });
+    const saved = recordSaves();
     let corrections: StoredCorrections = new Map();
     let changed: () => void = () => undefined;
     startWidget(
