@@ -123,3 +123,22 @@ test("the guide explains the marks and the correction", async ({ page }) => {
   await expect(page.locator(".guide-hijri")).toContainText("«(اصلاح\u200cشده)»");
   await expect(page.locator(".guide-hijri")).toContainText("«اصلاح ماه قمری»");
 });
+
+test("the converter's card shows the line and its correction too, over the calendar's, with no accessibility faults", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date("2027-06-06T12:00:00+03:30")); // 1406/03/16
+  await storeHijriOn(page);
+  await openApp(page);
+  await correctButton(page).click(); // the calendar's card, under the converter
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+  await page.getByRole("button", { name: "تبدیل تاریخ", exact: true }).click();
+  const pushed = page.locator(".pushed-page");
+  await expect(pushed.locator(".day-card-hijri")).toContainText("1 محرم 1449 (پیش\u200cبینی)");
+  await pushed.getByRole("button", { name: "اصلاح ماه قمری" }).click();
+  await expect(pushed.getByRole("radio", { name: "بدون اصلاح" })).toBeChecked();
+  // Each card's choices are its own: no id twice in the page.
+  const ids = await page.evaluate(() => [...document.querySelectorAll("[id]")].map((e) => e.id));
+  expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  await expectNoAxeViolations(page);
+});

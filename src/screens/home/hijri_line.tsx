@@ -1,6 +1,6 @@
 // The day card's Hijri date and, for a month not from the official tables, its one-day
 // correction. A chunk of its own: the card loads it only while the setting is on.
-import { useState } from "preact/hooks";
+import { useId, useState } from "preact/hooks";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { appliedCorrections } from "../../content/applied_corrections.ts";
 import {
@@ -48,6 +48,8 @@ function CorrectionChoice({ date, stored }: { date: HijriDate; stored: StoredCor
   const s = useS();
   const appCubit = useAppCubit();
   const [message, setMessage] = useState<string | undefined>(undefined);
+  // Two cards may be in the page at once (the converter's over the calendar's).
+  const noteId = useId();
   const key = correctionKey(date.year, date.month);
   const current = stored.get(key) ?? 0;
   const labels = {
@@ -68,9 +70,9 @@ function CorrectionChoice({ date, stored }: { date: HijriDate; stored: StoredCor
     });
   };
   return (
-    <fieldset class="hijri-correction" aria-describedby="hijri-correction-note">
+    <fieldset class="hijri-correction" aria-describedby={noteId}>
       <legend>{s.hijriCorrectionTitle}</legend>
-      <p id="hijri-correction-note" class="hijri-correction-note">
+      <p id={noteId} class="hijri-correction-note">
         {s.hijriCorrectionNote}
       </p>
       <div class="hijri-correction-steps">
@@ -78,7 +80,7 @@ function CorrectionChoice({ date, stored }: { date: HijriDate; stored: StoredCor
           <label key={step}>
             <input
               type="radio"
-              name={`hijri-correction-${key}`}
+              name={`${noteId}-${key}`}
               value={step}
               checked={current === step}
               onChange={(event) => {
@@ -107,6 +109,7 @@ export function HijriLine({ day, shown }: { day: Jalali; shown: ShowDigits }) {
   const s = useS();
   const stored = useCubit(useAppCubit(), (state) => state.lunarCorrections);
   const [open, setOpen] = useState(false);
+  const choicesId = useId();
   const date = hijriDateOf(day.julianDayNumber, appliedCorrections(stored));
   if (date === undefined) return null;
   const correctable = date.source !== "official";
@@ -119,7 +122,7 @@ export function HijriLine({ day, shown }: { day: Jalali; shown: ShowDigits }) {
             type="button"
             class="hijri-correct-button"
             aria-expanded={open}
-            aria-controls="hijri-correction"
+            aria-controls={choicesId}
             onClick={() => setOpen(!open)}
           >
             {s.hijriCorrectionTitle}
@@ -127,7 +130,7 @@ export function HijriLine({ day, shown }: { day: Jalali; shown: ShowDigits }) {
         )}
       </p>
       {correctable && (
-        <div id="hijri-correction" hidden={!open}>
+        <div id={choicesId} hidden={!open}>
           {open && (
             <CorrectionChoice
               key={correctionKey(date.year, date.month)}
