@@ -10,6 +10,7 @@ import {
 } from "../platform/service_worker_registration.ts";
 import { showUpdatePrompt } from "./update_prompt.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
+import { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { mirrorInAppReminder, mirrorLunarCorrections, mirrorPlace } from "./place_mirror.ts";
 import { addCityZone } from "./city_zone.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
@@ -59,9 +60,8 @@ export async function main(root: HTMLElement): Promise<void> {
   window.addEventListener("unhandledrejection", (event) => void reporter.recordFatal(event.reason));
   // Where the person has corrected lunar months, the code that checks them comes first, so
   // that the first paint already has the holidays where they moved.
-  const appCubit = sl.get(AppCubit);
-  appCubit.loadSetting();
-  if (appCubit.state.lunarCorrections.size > 0) {
+  // Read from the repository: the first publication of the settings is the root view's.
+  if (sl.get(SettingRepository).getLunarCorrections().size > 0) {
     await loadCorrectionCode().catch((error: unknown) =>
       log(`The lunar corrections did not load: ${String(error)}`),
     );

@@ -142,3 +142,27 @@ test("the converter's card shows the line and its correction too, over the calen
   expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   await expectNoAxeViolations(page);
 });
+
+test("stored corrections move the holidays from the first paint on, the Hijri setting off", async ({
+  page,
+}) => {
+  // 1406/03/24, Tasua as predicted; with Muharram 1449 begun a day later, the day after.
+  await page.clock.setFixedTime(new Date("2027-06-14T12:00:00+03:30"));
+  await page.addInitScript(() => {
+    localStorage.setItem("prefLunarCorrections", '{"1449-01":1}');
+    const w = window as unknown as { tasuaShown: boolean };
+    w.tasuaShown = false;
+    new MutationObserver(() => {
+      const card = document.querySelector(".day-card")?.textContent ?? "";
+      if (card.includes("24 خرداد") && card.includes("تاسوعای حسینی")) w.tasuaShown = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openApp(page);
+  await expect(page.locator(".day-card-persian")).toContainText("24 خرداد 1406");
+  await expect(line(page)).toHaveCount(0);
+  await cell(page, "1406/3", 25).click();
+  await expect(events(page)).toContainText(["تاسوعای حسینی (اصلاح\u200cشده)"]);
+  expect(await page.evaluate(() => (window as unknown as { tasuaShown: boolean }).tasuaShown)).toBe(
+    false,
+  );
+});
