@@ -155,8 +155,10 @@ function oneStylesheetPlugin(): Plugin {
         const links = [
           ...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g),
         ];
-        if (links.length < 2) return;
-        const files = links.map((link) => link[1]!);
+        // A file linked twice (the entry's and a start chunk's) is merged once: twice, its
+        // font face would be declared twice.
+        const files = [...new Set(links.map((link) => link[1]!))];
+        if (files.length < 2) return;
         const sources = files.map((file) => {
           const asset = bundle[file];
           if (asset?.type !== "asset") throw new Error(`No stylesheet ${file} in the build`);
@@ -167,7 +169,7 @@ function oneStylesheetPlugin(): Plugin {
         );
         const base = (file: string) => file.slice(file.lastIndexOf("/") + 1);
         links.forEach((link, i) => {
-          html = html.replace(link[0], i === 0 ? link[0].replace(files[0]!, merged) : "");
+          html = html.replace(link[0], i === 0 ? link[0].replace(link[1]!, merged) : "");
         });
         page.source = html;
         for (const chunk of Object.values(bundle)) {

@@ -35,6 +35,12 @@ describe("the production build", () => {
     expect(text).toContain("used-canary.example.org");
     expect(text).not.toContain("SECRET-CANARY-7f3a");
     expect(text).not.toContain("OTHER-CANARY-91c2");
+    // The calendar page waits for one stylesheet, which declares the text face once.
+    const page = readFileSync(join(outDir, "index.html"), "utf8");
+    const sheets = [...page.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)];
+    expect(sheets).toHaveLength(1);
+    const css = readFileSync(join(outDir, sheets[0]![1]!), "utf8");
+    expect(css.match(/@font-face/g)).toHaveLength(1);
   }, 60_000);
 
   it("stops at a setting that would make a link elsewhere, and says which", () => {
