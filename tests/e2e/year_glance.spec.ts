@@ -31,6 +31,7 @@ test.describe("a year at a glance", () => {
     const nawRuz = day(page, "1403/1/1");
     await expect(nawRuz).toHaveClass(/glance-holy/);
     await expect(nawRuz.locator(".glance-star")).toHaveCount(1);
+    await expect(nawRuz.locator(".glance-holiday")).toHaveCount(1);
     await expect(nawRuz).toHaveAttribute("aria-description", /عید نوروز/);
     await expect(day(page, "1403/9/16")).toHaveClass(/glance-red/);
     // The Feasts of Badí' 181 and, on 30 Esfand, the Feast of Bahá that opens 182.

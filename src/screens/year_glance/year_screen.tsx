@@ -3,7 +3,14 @@ import { useEffect, useMemo, useRef } from "preact/hooks";
 import { now } from "../../calendar/clock.ts";
 import { formatDecimal, JalaliExt, narrowWeekdays } from "../../calendar/date_text.ts";
 import { civilDateIn } from "../../calendar/time_zone.ts";
-import { dayFacts, eventsOfDay } from "../../content/day_facts.ts";
+import {
+  dayFacts,
+  eventsOfDay,
+  hasMarks,
+  isRedDay,
+  marksOf,
+  type DayMarks,
+} from "../../content/day_facts.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useAppCubit, useNavCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
@@ -35,6 +42,15 @@ function savedShown(saved: unknown): Shown | undefined {
   return { calendar, year: clampYear(calendar, year) };
 }
 
+/** What a day's button shows and says, whatever today is. */
+interface DayModel {
+  readonly day: GlanceDay;
+  readonly marks: DayMarks;
+  readonly red: boolean;
+  /** The events as spoken, "" for none. */
+  readonly events: string;
+}
+
 /** A pointer move this far across, more across than down, is a swipe. */
 const SWIPE = 48;
 
@@ -59,6 +75,24 @@ export function YearScreen() {
   }));
   const { first, last } = glanceYears(calendar);
   const months = useMemo(() => yearMonths(calendar, year), [calendar, year]);
+  // The facts of the year's days, read once for the year, not on every render.
+  const models = useMemo(
+    () =>
+      months.map((month) =>
+        month.days.map((day): DayModel | undefined => {
+          if (!day.inCalendar) return undefined;
+          const facts = dayFacts(day.date, feastNightChange, corrections);
+          const events = eventsOfDay(facts, s).map((e) => e.text.replace(/\n/g, "، "));
+          return {
+            day,
+            marks: marksOf(facts),
+            red: isRedDay(day.date, facts),
+            events: events.join("، "),
+          };
+        }),
+      ),
+    [months, feastNightChange, corrections, s],
+  );
   const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const goTo = (next: number): void => {
@@ -84,15 +118,15 @@ export function YearScreen() {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
     // The arrows, Home and End move within a month's days, in reading order (right to left).
     const target = event.target as HTMLElement;
-    const index = Number(target.dataset.index);
-    if (!target.matches(".glance-day") || !Number.isInteger(index)) return;
+    if (!target.matches("button.glance-day")) return;
     const moves: Record<string, number> = {
       ArrowRight: -1,
       ArrowLeft: 1,
       ArrowUp: -7,
       ArrowDown: 7,
     };
-    const days = target.parentElement!.querySelectorAll<HTMLElement>(".glance-day");
+    const days = [...target.parentElement!.querySelectorAll<HTMLElement>("button.glance-day")];
+    const index = days.indexOf(target);
     const to =
       event.key === "Home"
         ? 0
@@ -134,14 +168,12 @@ export function YearScreen() {
                 </span>
               );
             }
-            const facts = dayFacts(day.date, feastNightChange, corrections);
-            const holy = facts.holyDay !== undefined;
-            const red = day.date.weekDay === 7 || facts.holidays.length > 0;
+            const { marks, red, events } = models[m]![i]!;
             const isToday = day.date.equals(today);
-            const events = eventsOfDay(facts, s).map((e) => e.text.replace(/\n/g, "، "));
             const classes = ["glance-day"];
-            if (holy) classes.push("glance-holy");
+            if (marks.holy) classes.push("glance-holy");
             else if (red) classes.push("glance-red");
+            if (isToday && red) classes.push("glance-today-red");
             if (isToday) classes.push("glance-today");
             return (
               <button
@@ -149,22 +181,22 @@ export function YearScreen() {
                 type="button"
                 class={classes.join(" ")}
                 style={style}
-                data-index={i}
                 data-date={`${day.date.year}/${day.date.month}/${day.date.day}`}
                 tabIndex={i === stop ? 0 : -1}
                 aria-label={shown(
                   `${formatDecimal(day.number)}, ${JalaliExt.formatFullDate(day.date)}`,
                 )}
-                aria-description={events.join("، ") || undefined}
+                aria-description={events || undefined}
                 aria-current={isToday ? "date" : undefined}
                 onClick={() => open(day)}
               >
                 {shown(formatDecimal(day.number))}
-                {(holy || facts.feast || facts.specialDay !== undefined) && (
+                {hasMarks(marks) && (
                   <span class="glance-marks" aria-hidden="true">
-                    {holy && <span class="glance-mark glance-star">★</span>}
-                    {facts.feast && <span class="glance-mark glance-feast" />}
-                    {facts.specialDay !== undefined && <span class="glance-mark glance-special" />}
+                    {marks.holy && <span class="glance-mark glance-star">★</span>}
+                    {marks.feast && <span class="glance-mark glance-feast" />}
+                    {marks.special && <span class="glance-mark glance-special" />}
+                    {marks.holiday && <span class="glance-mark glance-holiday" />}
                   </span>
                 )}
               </button>
