@@ -101,6 +101,9 @@ test.describe("a year at a glance", () => {
     await expect(names.nth(18)).toHaveText("ایام الهاء");
     // Naw-Rúz 181 is 1 Farvardin 1403.
     await expect(day(page, "1403/1/1")).toHaveText("1★");
+    await expect(day(page, "1403/1/1")).toHaveAccessibleName(
+      "1 شهرالبهاء 181, چهارشنبه 1 فروردین 1403",
+    );
     await day(page, "1403/1/1").click();
     await expect(title(page)).toHaveText("فروردین 1403");
   });

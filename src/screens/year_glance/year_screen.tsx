@@ -11,6 +11,7 @@ import {
   marksOf,
   type DayMarks,
 } from "../../content/day_facts.ts";
+import { BadiUtils } from "../../content/badi_util.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useAppCubit, useNavCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
@@ -49,6 +50,8 @@ interface DayModel {
   readonly red: boolean;
   /** The events as spoken, "" for none. */
   readonly events: string;
+  /** What a screen reader hears first: the day, then its Persian date (the one it opens). */
+  readonly label: string;
 }
 
 /** A pointer move this far across, more across than down, is a swipe. */
@@ -83,17 +86,25 @@ export function YearScreen() {
           if (!day.inCalendar) return undefined;
           const facts = dayFacts(day.date, feastNightChange, corrections);
           const events = eventsOfDay(facts, s).map((e) => e.text.replace(/\n/g, "، "));
+          // A Badí' day names its Badí' date before the Persian one.
+          const first =
+            calendar === "badi" && facts.badi !== undefined
+              ? BadiUtils.formatBadiFullDate(facts.badi)
+              : formatDecimal(day.number);
           return {
             day,
             marks: marksOf(facts),
             red: isRedDay(day.date, facts),
             events: events.join("، "),
+            label: `${first}, ${JalaliExt.formatFullDate(day.date)}`,
           };
         }),
       ),
-    [months, feastNightChange, corrections, s],
+    [calendar, months, feastNightChange, corrections, s],
   );
   const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+  // A swipe's release is no tap: a click it makes opens no day.
+  const swiped = useRef(false);
 
   const goTo = (next: number): void => {
     if (next >= first && next <= last) setShown({ calendar, year: next });
@@ -168,7 +179,7 @@ export function YearScreen() {
                 </span>
               );
             }
-            const { marks, red, events } = models[m]![i]!;
+            const { marks, red, events, label } = models[m]![i]!;
             const isToday = day.date.equals(today);
             const classes = ["glance-day"];
             if (marks.holy) classes.push("glance-holy");
@@ -183,9 +194,7 @@ export function YearScreen() {
                 style={style}
                 data-date={`${day.date.year}/${day.date.month}/${day.date.day}`}
                 tabIndex={i === stop ? 0 : -1}
-                aria-label={shown(
-                  `${formatDecimal(day.number)}, ${JalaliExt.formatFullDate(day.date)}`,
-                )}
+                aria-label={shown(label)}
                 aria-description={events || undefined}
                 aria-current={isToday ? "date" : undefined}
                 onClick={() => open(day)}
@@ -214,6 +223,7 @@ export function YearScreen() {
       onKeyDown={onKeyDown}
       onPointerDown={(event) => {
         swipe.current = event.isPrimary ? { x: event.clientX, y: event.clientY } : undefined;
+        swiped.current = false;
       }}
       onPointerUp={(event) => {
         const start = swipe.current;
@@ -222,8 +232,15 @@ export function YearScreen() {
         const dx = event.clientX - start.x;
         const dy = event.clientY - start.y;
         // Right to left: a swipe to the right brings the next year, as the month pages do.
-        if (Math.abs(dx) >= SWIPE && Math.abs(dx) > 2 * Math.abs(dy))
+        if (Math.abs(dx) >= SWIPE && Math.abs(dx) > 2 * Math.abs(dy)) {
+          swiped.current = true;
           goTo(year + (dx > 0 ? 1 : -1));
+        }
+      }}
+      onClickCapture={(event) => {
+        if (!swiped.current) return;
+        swiped.current = false;
+        event.stopPropagation();
       }}
       onPointerCancel={() => (swipe.current = undefined)}
     >
