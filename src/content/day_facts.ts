@@ -63,6 +63,33 @@ export function dayFacts(
   };
 }
 
+/** The markers under a day's number in the month grid and the year's small grids. */
+export interface DayMarks {
+  readonly holy: boolean;
+  readonly feast: boolean;
+  readonly special: boolean;
+  readonly holiday: boolean;
+}
+
+/** The markers of a day whose facts are at hand. */
+export function marksOf(facts: DayFacts): DayMarks {
+  return {
+    holy: facts.holyDay !== undefined,
+    feast: facts.feast,
+    special: facts.specialDay !== undefined,
+    holiday: facts.holidays.length > 0,
+  };
+}
+
+export function hasMarks(marks: DayMarks): boolean {
+  return marks.holy || marks.feast || marks.special || marks.holiday;
+}
+
+/** A day drawn red: a Friday or a day of the Iranian holiday table. */
+export function isRedDay(date: Jalali, facts: DayFacts): boolean {
+  return date.weekDay === 7 || facts.holidays.length > 0;
+}
+
 /**
  * The facts with their Badí' part only where the year table has the day's year (172 …
  * 221): before it the library's dates follow fixed rules, not the table, and are not told.

@@ -579,6 +579,22 @@ export class S {
     return text("yearOccasionsFailed");
   }
 
+  get yearGlanceTitle(): string {
+    return text("yearGlanceTitle");
+  }
+
+  get yearGlanceCalendar(): string {
+    return text("yearGlanceCalendar");
+  }
+
+  get yearGlanceNext(): string {
+    return text("yearGlanceNext");
+  }
+
+  get yearGlancePrevious(): string {
+    return text("yearGlancePrevious");
+  }
+
   get ownOccasionsTitle(): string {
     return text("ownOccasionsTitle");
   }

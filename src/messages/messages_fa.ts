@@ -206,6 +206,10 @@ export const persianTexts = Object.freeze({
   yearOccasionsReminderEveningBefore: "شب پیش از آن، ساعت 18:00",
   yearOccasionsReminderWeekBefore: "یک هفته پیش از آن، ساعت 9:00",
   yearOccasionsReminderFeastAtSunset: "شب ضیافت: هنگام غروب آفتاب در محل تنظیمات",
+  yearGlanceTitle: "سال در یک نگاه",
+  yearGlanceCalendar: "تقویم",
+  yearGlanceNext: "سال بعدی",
+  yearGlancePrevious: "سال قبلی",
 });
 
 export type PersianKey = keyof typeof persianTexts;

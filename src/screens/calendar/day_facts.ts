@@ -2,10 +2,16 @@
 // benchmark measures them without a browser. What the day means comes from its facts.
 import { formatDecimal, JalaliExt } from "../../calendar/date_text.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
-import { dayFacts, type DayFacts } from "../../content/day_facts.ts";
+import {
+  dayFacts,
+  isRedDay,
+  marksOf,
+  type DayFacts,
+  type DayMarks,
+} from "../../content/day_facts.ts";
 import { colors } from "../../theme/theme.ts";
 
-export { badiOfDay } from "../../content/day_facts.ts";
+export { badiOfDay, hasMarks, marksOf, type DayMarks } from "../../content/day_facts.ts";
 
 /** The on-surface colour (0xFF1D1B20) at 87 %. */
 export const ORDINARY_COLOR = colors.dayNumber;
@@ -36,7 +42,7 @@ export function dayLook(
   facts: DayFacts = dayFacts(date),
 ): DayLook {
   const holy = facts.holyDay !== undefined;
-  const red = date.weekDay === 7 || facts.holidays.length > 0;
+  const red = isRedDay(date, facts);
   const selected = date.equals(selectedDate);
   const today = date.equals(currentDate);
 
@@ -61,30 +67,9 @@ export function dayLook(
   return { holy, red, selected, today, background, weight, color };
 }
 
-export interface DayMarks {
-  readonly holy: boolean;
-  readonly feast: boolean;
-  readonly special: boolean;
-  readonly holiday: boolean;
-}
-
 /** The markers under a day's number; the feast follows the feast-night offset. */
 export function dayMarks(date: Jalali, feastNightChange: number): DayMarks {
   return marksOf(dayFacts(date, feastNightChange));
-}
-
-/** The markers of a day whose facts are at hand. */
-export function marksOf(facts: DayFacts): DayMarks {
-  return {
-    holy: facts.holyDay !== undefined,
-    feast: facts.feast,
-    special: facts.specialDay !== undefined,
-    holiday: facts.holidays.length > 0,
-  };
-}
-
-export function hasMarks(marks: DayMarks): boolean {
-  return marks.holy || marks.feast || marks.special || marks.holiday;
 }
 
 /** What a screen reader says for a cell: "5, پنج‌شنبه 5 آذر 1403". */

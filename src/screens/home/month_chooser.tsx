@@ -3,6 +3,7 @@ import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useDigits } from "../../ui/digits.ts";
+import { useOptionalNavigator } from "../../ui/navigator.tsx";
 import "./month_chooser.css";
 
 export interface MonthChoice {
@@ -47,6 +48,7 @@ interface Props {
 export function MonthTitle(props: Props) {
   const s = useS();
   const shown = useDigits();
+  const navigator = useOptionalNavigator();
   const { firstDate, lastDate } = props;
   const dialog = useRef<HTMLDialogElement>(null);
   const title = useRef<HTMLButtonElement>(null);
@@ -153,6 +155,19 @@ export function MonthTitle(props: Props) {
               </label>
             </div>
             <div class="month-chooser-actions">
+              {navigator && (
+                <button
+                  type="button"
+                  class="dialog-button month-chooser-year"
+                  onClick={() => {
+                    // Closed first: the focus is back on the title, which the page returns it to.
+                    close();
+                    navigator.push("year", { calendar: "persian", year: choice.year });
+                  }}
+                >
+                  {s.yearGlanceTitle}
+                </button>
+              )}
               <button type="button" class="dialog-button" onClick={close}>
                 {s.cancelLabel}
               </button>

@@ -3,8 +3,8 @@ import { useS } from "../../messages/l10n.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 
-/** A short menu: the settings, the calendar guide, the date converter, the about page, a
- * year's occasions and the person's own. */
+/** A short menu: the settings, the calendar guide, the date converter, the year at a
+ * glance, the about page, a year's occasions and the person's own. */
 export function MoreScreen() {
   const s = useS();
   const { push } = useNavigator();
@@ -12,6 +12,7 @@ export function MoreScreen() {
     ["settings", s.settings],
     ["guide", s.calendarGuideTitle],
     ["converter", s.dateConverterTitle],
+    ["year", s.yearGlanceTitle],
     ["about", s.aboutScreenAppBarTitle],
     ["occasions", s.yearOccasionsTitle],
     ["ownOccasions", s.ownOccasionsTitle],
