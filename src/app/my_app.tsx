@@ -32,6 +32,7 @@ const pageLoaders: Record<PageName, () => Promise<Page>> = {
     ),
   ownOccasions: () =>
     import("../screens/own_occasions/own_occasions_screen.tsx").then((m) => m.OwnOccasionsScreen),
+  fast: () => import("../screens/fast_place/fast_place_screen.tsx").then((m) => m.FastPlaceScreen),
 };
 
 const loadedPages = new Map<PageName, Page>();

@@ -299,3 +299,39 @@ export function toICalendarOfDays(
   lines.push("END:VCALENDAR");
   return fileText(lines);
 }
+
+/** One timed event of a calendar of several: a span between two instants. */
+export interface TimedEntry {
+  /** Stable, so that importing the file again updates the event instead of adding it twice. */
+  readonly uid: string;
+  readonly title: string;
+  readonly description?: string;
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/**
+ * The text of an iCalendar file of timed events written in UTC: each instant stays itself
+ * whatever zone the importing calendar keeps (the times belong to a place, not the device).
+ */
+export function toICalendarOfTimes(
+  entries: readonly TimedEntry[],
+  options: CalendarFileOptions,
+): string {
+  const lines = calendarHead(options.producer);
+  const stamp = utcDateTime(options.stamp);
+  for (const entry of entries) {
+    lines.push(
+      "BEGIN:VEVENT",
+      `UID:${entry.uid}`,
+      `DTSTAMP:${stamp}`,
+      `DTSTART:${utcDateTime(entry.start)}`,
+      `DTEND:${utcDateTime(entry.end)}`,
+      `SUMMARY:${lineText(entry.title)}`,
+    );
+    if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);
+    lines.push("END:VEVENT");
+  }
+  lines.push("END:VCALENDAR");
+  return fileText(lines);
+}

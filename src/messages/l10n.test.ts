@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 176 accessors and 176 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(176);
+  it("has 188 accessors and 188 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(188);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(176);
+    expect(keys).toHaveLength(188);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(175);
+    expect(entries).toHaveLength(187);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 

@@ -2,7 +2,8 @@ import { createContext, type ComponentChildren } from "preact";
 import { useCallback, useContext, useEffect, useRef, useState } from "preact/hooks";
 
 /** The pages that open over the navigation shell. */
-export type PageName = "settings" | "guide" | "about" | "converter" | "occasions" | "ownOccasions";
+export type PageName =
+  "settings" | "guide" | "about" | "converter" | "occasions" | "ownOccasions" | "fast";
 const PAGES: readonly PageName[] = [
   "settings",
   "guide",
@@ -10,6 +11,7 @@ const PAGES: readonly PageName[] = [
   "converter",
   "occasions",
   "ownOccasions",
+  "fast",
 ];
 
 interface NavigatorValue {
