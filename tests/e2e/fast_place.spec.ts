@@ -13,10 +13,10 @@ import { APP_NAV_BAR, expect, expectNoAxeViolations, openApp, test } from "./fix
 const TEHRAN = { latitude: 35.6892, longitude: 51.389, cityId: "tehran", timeZone: "Asia/Tehran" };
 const YEAR = 181;
 
-async function storePlace(page: Page): Promise<void> {
+async function storePlace(page: Page, place: object = TEHRAN): Promise<void> {
   await page.addInitScript(
     (text) => localStorage.setItem("prefPlace", text),
-    JSON.stringify(TEHRAN),
+    JSON.stringify(place),
   );
 }
 
@@ -54,6 +54,23 @@ test("with a place, the nineteen days and the library's sun times on the place's
   );
   expect(shown).toEqual(expected);
   await expectNoAxeViolations(page);
+});
+
+test("near the pole, a day without sunrise says so and gives no time", async ({ page }) => {
+  // A device position (no zone: the browser's clock) where the Fast begins in the polar night.
+  const pole = { latitude: 89, longitude: 0 };
+  await storePlace(page, pole);
+  await openFast(page);
+  const days = fastDaysOf(YEAR, pole);
+  const dark = days.filter((d) => d.sun!.polar === "night").map((d) => d.number);
+  expect(dark[0]).toBe(1);
+  for (const n of dark) {
+    await expect(
+      rows(page)
+        .nth(n - 1)
+        .locator(".fast-place-time"),
+    ).toHaveText(["آفتاب طلوع نمی\u200cکند", "—"]);
+  }
 });
 
 test("in dark mode, no accessibility faults", async ({ page }) => {

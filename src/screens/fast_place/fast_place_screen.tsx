@@ -27,19 +27,20 @@ interface Props {
   readonly print?: () => void;
 }
 
-/** A sunrise or a sunset on the place's clock, with the day it falls on where that is later. */
-function timeCell(moment: Date | undefined, missing: string, day: FastDay, zone?: string): string {
+/** A sunrise or a sunset on the place's clock; a sunset after midnight says so, as the card does. */
+function timeCell(s: S, moment: Date | undefined, missing: string, day: FastDay, zone?: string) {
   if (moment === undefined) return missing;
+  const time = formatClockTime(moment, zone);
   const later = civilDateIn(moment, zone).julianDayNumber > day.gregorian.julianDayNumber;
-  return later ? `${formatClockTime(moment, zone)} (+1)` : formatClockTime(moment, zone);
+  return later ? `${time} ${s.sunsetNextMorning}` : time;
 }
 
 function sunCells(s: S, day: FastDay, zone: string | undefined): [string, string] {
   const sun = day.sun!;
-  // A polar night misses only its sunrise in speech, as the day card says; no time either way.
+  // As on the day card, a polar night misses only its sunrise, a polar day only its sunset.
   return [
-    timeCell(sun.sunrise, sun.polar === "day" ? "—" : s.fastPlaceNoSunrise, day, zone),
-    timeCell(sun.sunset, sun.polar === "night" ? "—" : s.fastPlaceNoSunset, day, zone),
+    timeCell(s, sun.sunrise, sun.polar === "day" ? "—" : s.fastPlaceNoSunrise, day, zone),
+    timeCell(s, sun.sunset, sun.polar === "night" ? "—" : s.fastPlaceNoSunset, day, zone),
   ];
 }
 
