@@ -270,6 +270,18 @@ export interface CalendarFileOptions {
   readonly producer: string;
 }
 
+/** An event's opening lines of a file of several: its UID, stamp, span, summary and text. */
+function entryLines(
+  entry: { readonly uid: string; readonly title: string; readonly description?: string },
+  stamp: string,
+  span: readonly [string, string],
+): string[] {
+  const lines = ["BEGIN:VEVENT", `UID:${entry.uid}`, `DTSTAMP:${stamp}`, ...span];
+  lines.push(`SUMMARY:${lineText(entry.title)}`);
+  if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);
+  return lines;
+}
+
 /**
  * The text of an iCalendar file of several all-day events, each on its own civil day
  * (DTEND the day after) and free time: an occasion does not make the day busy. An alarm's
@@ -283,16 +295,11 @@ export function toICalendarOfDays(
   const lines = calendarHead(options.producer);
   const stamp = utcDateTime(options.stamp);
   for (const entry of entries) {
-    lines.push(
-      "BEGIN:VEVENT",
-      `UID:${entry.uid}`,
-      `DTSTAMP:${stamp}`,
+    const span = [
       `DTSTART;VALUE=DATE:${dateText(entry.date)}`,
       `DTEND;VALUE=DATE:${dateText(nextDate(entry.date))}`,
-      `SUMMARY:${lineText(entry.title)}`,
-    );
-    if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);
-    lines.push("TRANSP:TRANSPARENT");
+    ] as const;
+    lines.push(...entryLines(entry, stamp, span), "TRANSP:TRANSPARENT");
     if (entry.alarm !== undefined) lines.push(...alarmLines(entry.alarm));
     lines.push("END:VEVENT");
   }
@@ -321,16 +328,11 @@ export function toICalendarOfTimes(
   const lines = calendarHead(options.producer);
   const stamp = utcDateTime(options.stamp);
   for (const entry of entries) {
-    lines.push(
-      "BEGIN:VEVENT",
-      `UID:${entry.uid}`,
-      `DTSTAMP:${stamp}`,
+    const span = [
       `DTSTART:${utcDateTime(entry.start)}`,
       `DTEND:${utcDateTime(entry.end)}`,
-      `SUMMARY:${lineText(entry.title)}`,
-    );
-    if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);
-    lines.push("END:VEVENT");
+    ] as const;
+    lines.push(...entryLines(entry, stamp, span), "END:VEVENT");
   }
   lines.push("END:VCALENDAR");
   return fileText(lines);

@@ -563,6 +563,10 @@ export class S {
     return text("fastPlaceMakeFile");
   }
 
+  get fastPlaceOpen(): string {
+    return text("fastPlaceOpen");
+  }
+
   get fastPlaceEventTitle(): string {
     return text("fastPlaceEventTitle");
   }

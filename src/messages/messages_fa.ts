@@ -219,6 +219,7 @@ export const persianTexts = Object.freeze({
   fastPlacePrint: "چاپ",
   fastPlaceMakeFile: "افزودن روزها به تقویم",
   fastPlaceEventTitle: "روزه، روز {day} از 19",
+  fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
 });
 
 export type PersianKey = keyof typeof persianTexts;

@@ -73,6 +73,26 @@ test("near the pole, a day without sunrise says so and gives no time", async ({ 
   }
 });
 
+test("in the Fast, the day card opens the current Fast's table", async ({ page }) => {
+  await page.clock.setFixedTime(new Date("2025-03-05T10:00:00+03:30"));
+  await storePlace(page);
+  await openApp(page);
+  await page
+    .locator(".day-card")
+    .getByRole("button", { name: "ساعت\u200cهای همه\u200cی روزهای روزه" })
+    .click();
+  await expect(page.locator(".pushed-page h1")).toBeFocused();
+  await expect(page.locator(".fast-place-heading")).toHaveText(`روزه\u200cی شهرالعلاء ${YEAR}`);
+  await expect(rows(page).first().locator("td").nth(1)).toHaveText("1 مارس 2025");
+});
+
+test("out of the Fast, the day card has no such button", async ({ page }) => {
+  await storePlace(page);
+  await openApp(page);
+  await expect(page.locator(".day-card .day-sun h2")).toBeVisible();
+  await expect(page.locator(".day-sun-fast")).toHaveCount(0);
+});
+
 test("in dark mode, no accessibility faults", async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem("NightMode", "true"));
   await storePlace(page);
