@@ -33,6 +33,7 @@ const pageLoaders: Record<PageName, () => Promise<Page>> = {
   ownOccasions: () =>
     import("../screens/own_occasions/own_occasions_screen.tsx").then((m) => m.OwnOccasionsScreen),
   year: () => import("../screens/year_glance/year_screen.tsx").then((m) => m.YearScreen),
+  fast: () => import("../screens/fast_place/fast_place_screen.tsx").then((m) => m.FastPlaceScreen),
 };
 
 const loadedPages = new Map<PageName, Page>();

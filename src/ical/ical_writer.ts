@@ -270,6 +270,18 @@ export interface CalendarFileOptions {
   readonly producer: string;
 }
 
+/** An event's opening lines of a file of several: its UID, stamp, span, summary and text. */
+function entryLines(
+  entry: { readonly uid: string; readonly title: string; readonly description?: string },
+  stamp: string,
+  span: readonly [string, string],
+): string[] {
+  const lines = ["BEGIN:VEVENT", `UID:${entry.uid}`, `DTSTAMP:${stamp}`, ...span];
+  lines.push(`SUMMARY:${lineText(entry.title)}`);
+  if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);
+  return lines;
+}
+
 /**
  * The text of an iCalendar file of several all-day events, each on its own civil day
  * (DTEND the day after) and free time: an occasion does not make the day busy. An alarm's
@@ -283,18 +295,44 @@ export function toICalendarOfDays(
   const lines = calendarHead(options.producer);
   const stamp = utcDateTime(options.stamp);
   for (const entry of entries) {
-    lines.push(
-      "BEGIN:VEVENT",
-      `UID:${entry.uid}`,
-      `DTSTAMP:${stamp}`,
+    const span = [
       `DTSTART;VALUE=DATE:${dateText(entry.date)}`,
       `DTEND;VALUE=DATE:${dateText(nextDate(entry.date))}`,
-      `SUMMARY:${lineText(entry.title)}`,
-    );
-    if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);
-    lines.push("TRANSP:TRANSPARENT");
+    ] as const;
+    lines.push(...entryLines(entry, stamp, span), "TRANSP:TRANSPARENT");
     if (entry.alarm !== undefined) lines.push(...alarmLines(entry.alarm));
     lines.push("END:VEVENT");
+  }
+  lines.push("END:VCALENDAR");
+  return fileText(lines);
+}
+
+/** One timed event of a calendar of several: a span between two instants. */
+export interface TimedEntry {
+  /** Stable, so that importing the file again updates the event instead of adding it twice. */
+  readonly uid: string;
+  readonly title: string;
+  readonly description?: string;
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/**
+ * The text of an iCalendar file of timed events written in UTC: each instant stays itself
+ * whatever zone the importing calendar keeps (the times belong to a place, not the device).
+ */
+export function toICalendarOfTimes(
+  entries: readonly TimedEntry[],
+  options: CalendarFileOptions,
+): string {
+  const lines = calendarHead(options.producer);
+  const stamp = utcDateTime(options.stamp);
+  for (const entry of entries) {
+    const span = [
+      `DTSTART:${utcDateTime(entry.start)}`,
+      `DTEND:${utcDateTime(entry.end)}`,
+    ] as const;
+    lines.push(...entryLines(entry, stamp, span), "END:VEVENT");
   }
   lines.push("END:VCALENDAR");
   return fileText(lines);

@@ -519,6 +519,58 @@ export class S {
     return text("yearLabel");
   }
 
+  get fastPlaceTitle(): string {
+    return text("fastPlaceTitle");
+  }
+
+  get fastPlaceHeading(): string {
+    return text("fastPlaceHeading");
+  }
+
+  get fastPlaceComputed(): string {
+    return text("fastPlaceComputed");
+  }
+
+  get fastPlaceNoPlace(): string {
+    return text("fastPlaceNoPlace");
+  }
+
+  get fastPlaceToSettings(): string {
+    return text("fastPlaceToSettings");
+  }
+
+  get fastPlaceNone(): string {
+    return text("fastPlaceNone");
+  }
+
+  get fastPlaceDay(): string {
+    return text("fastPlaceDay");
+  }
+
+  get fastPlaceNoSunrise(): string {
+    return text("fastPlaceNoSunrise");
+  }
+
+  get fastPlaceNoSunset(): string {
+    return text("fastPlaceNoSunset");
+  }
+
+  get fastPlacePrint(): string {
+    return text("fastPlacePrint");
+  }
+
+  get fastPlaceMakeFile(): string {
+    return text("fastPlaceMakeFile");
+  }
+
+  get fastPlaceOpen(): string {
+    return text("fastPlaceOpen");
+  }
+
+  get fastPlaceEventTitle(): string {
+    return text("fastPlaceEventTitle");
+  }
+
   get yearOccasionsTitle(): string {
     return text("yearOccasionsTitle");
   }

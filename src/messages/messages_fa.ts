@@ -210,6 +210,20 @@ export const persianTexts = Object.freeze({
   yearGlanceCalendar: "تقویم",
   yearGlanceNext: "سال بعدی",
   yearGlancePrevious: "سال قبلی",
+  fastPlaceTitle: "روزه در محل شما",
+  fastPlaceHeading: "روزه\u200cی {month} {year}",
+  fastPlaceComputed:
+    "ساعت\u200cها برای محل تنظیمات روی همین دستگاه محاسبه\u200cشده و به وقت همان محل است.",
+  fastPlaceNoPlace: "برای دیدن ساعت آغاز و پایان روزه، محل خود را در تنظیمات برگزینید.",
+  fastPlaceToSettings: "انتخاب محل در تنظیمات",
+  fastPlaceNone: "تاریخ\u200cهای بدیع این تقویم تا 19 مارس 2065 است؛ روزه\u200cی دیگری در آن نیست.",
+  fastPlaceDay: "روز",
+  fastPlaceNoSunrise: "آفتاب طلوع نمی\u200cکند",
+  fastPlaceNoSunset: "آفتاب غروب نمی\u200cکند",
+  fastPlacePrint: "چاپ",
+  fastPlaceMakeFile: "افزودن روزها به تقویم",
+  fastPlaceEventTitle: "روزه، روز {day} از 19",
+  fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
 });
 
 export type PersianKey = keyof typeof persianTexts;

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from "preact/hoo
 
 /** The pages that open over the navigation shell. */
 export type PageName =
-  "settings" | "guide" | "about" | "converter" | "occasions" | "ownOccasions" | "year";
+  "settings" | "guide" | "about" | "converter" | "occasions" | "ownOccasions" | "year" | "fast";
 const PAGES: readonly PageName[] = [
   "settings",
   "guide",
@@ -12,6 +12,7 @@ const PAGES: readonly PageName[] = [
   "occasions",
   "ownOccasions",
   "year",
+  "fast",
 ];
 
 interface NavigatorValue {

@@ -5,12 +5,10 @@ import { formatClockTime } from "../../calendar/clock_text.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { sunTimesOn, type Place } from "../../calendar/sun_times.ts";
 import { civilDateIn } from "../../calendar/time_zone.ts";
+import { FAST_MONTH } from "../../content/fast_days.ts";
 import type { S } from "../../messages/l10n.ts";
 import type { ShowDigits } from "../../ui/digits.ts";
 import "./day_sun.css";
-
-/** ʻAláʼ, the nineteenth month: the month of the Fast. */
-const FAST_MONTH = 19;
 
 /** What the card says of the sun on one day, as texts with ASCII digits. */
 export interface DaySun {
@@ -63,9 +61,11 @@ export function daySunSpeech(sun: DaySun): string {
 interface DaySunLinesProps {
   readonly sun: DaySun;
   readonly shown: ShowDigits;
+  /** The way to the table of the Fast's days, given on a day of the Fast. */
+  readonly fast?: { readonly label: string; readonly open: () => void } | undefined;
 }
 
-export function DaySunLines({ sun, shown }: DaySunLinesProps) {
+export function DaySunLines({ sun, shown, fast }: DaySunLinesProps) {
   return (
     <section class="day-sun" aria-label={sun.title}>
       <h2 class="day-card-line day-card-heading">{sun.title}</h2>
@@ -80,6 +80,16 @@ export function DaySunLines({ sun, shown }: DaySunLinesProps) {
         </p>
       ))}
       <p class="day-card-line day-sun-change">{shown(sun.change)}</p>
+      {fast && (
+        <button
+          type="button"
+          class="text-button day-sun-fast"
+          data-opens="fast"
+          onClick={fast.open}
+        >
+          {fast.label}
+        </button>
+      )}
     </section>
   );
 }

@@ -28,6 +28,8 @@ import { ChevronIcon } from "../../ui/icons.tsx";
 import { TooltipButton } from "../../ui/tooltip.tsx";
 import { MonthTitle } from "./month_chooser.tsx";
 import { daySun, daySunSpeech, DaySunLines } from "./day_sun.tsx";
+import { FAST_MONTH } from "../../content/fast_days.ts";
+import { useOptionalNavigator } from "../../ui/navigator.tsx";
 import { OwnDayList } from "./own_day_list.tsx";
 import { useOwnDays } from "../calendar/own_days.ts";
 import { log } from "../../platform/debug_log.ts";
@@ -135,6 +137,7 @@ function dayCardContent(
     badi: facts.badi === undefined ? undefined : BadiUtils.formatBadiFullDate(facts.badi),
     badiNote: tableBadiOnly && facts.badi === undefined ? s.yearOccasionsNoBadiData : undefined,
     sun: place === undefined ? undefined : daySun(day, facts.badi, place, s),
+    fast: facts.badi?.month === FAST_MONTH,
     events: eventsOfDay(facts, s),
     note: holidayNote(day, s),
   };
@@ -172,6 +175,7 @@ export function dayCardSpeech(
 
 export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCardProps) {
   const s = useS();
+  const navigator = useOptionalNavigator();
   // Only a new feast-night offset, place or digit setting rebuilds the card, not a dark-mode
   // switch.
   const appCubit = useAppCubit();
@@ -200,7 +204,18 @@ export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCa
         <p class="day-card-line day-card-note">{shown(card.badiNote)}</p>
       )}
       {hijri !== undefined && <hijri.HijriLine day={selectedDay} shown={shown} />}
-      {card.sun !== undefined && <DaySunLines sun={card.sun} shown={shown} />}
+      {card.sun !== undefined && (
+        <DaySunLines
+          sun={card.sun}
+          shown={shown}
+          // In the Fast, the card opens the table of all its days; the converter's does not.
+          fast={
+            card.fast && !tableBadiOnly && navigator
+              ? { label: s.fastPlaceOpen, open: () => navigator.push("fast") }
+              : undefined
+          }
+        />
+      )}
       {card.events.length > 0 && (
         <>
           <h2 class="day-card-line day-card-heading">{s.eventsLabel}</h2>

@@ -4,7 +4,7 @@ import { ChevronIcon } from "../../ui/icons.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 
 /** A short menu: the settings, the calendar guide, the date converter, the year at a
- * glance, the about page, a year's occasions and the person's own. */
+ * glance, the about page, a year's occasions, the person's own and the Fast at the place. */
 export function MoreScreen() {
   const s = useS();
   const { push } = useNavigator();
@@ -16,6 +16,7 @@ export function MoreScreen() {
     ["about", s.aboutScreenAppBarTitle],
     ["occasions", s.yearOccasionsTitle],
     ["ownOccasions", s.ownOccasionsTitle],
+    ["fast", s.fastPlaceTitle],
   ];
   return (
     <section class="screen" dir="rtl">
