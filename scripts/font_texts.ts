@@ -24,6 +24,7 @@ import { FeastNight } from "../src/content/feast_night.ts";
 import { HOLIDAY_RULES } from "../src/content/holiday_rules.ts";
 import { getHolidaysString } from "../src/content/holidays_string.ts";
 import { HOLIDAY_MARKS } from "../src/content/iran_holiday.ts";
+import { monthSpanText } from "../src/content/month_span.ts";
 import { OFFICIAL_HOLIDAYS } from "../src/content/iran_holiday_official.ts";
 import { S } from "../src/messages/l10n.ts";
 import { FIRST_DATE, LAST_DATE } from "../src/screens/home/home_screen.tsx";
@@ -79,6 +80,7 @@ export function dayTexts(): string[] {
       formatGregorianFullDate(day.toGregorian()),
       badi === undefined ? "" : BadiUtils.formatBadiFullDate(badi),
       getHolidaysString(day),
+      day.day === 1 ? monthSpanText(day) : "",
     ]) {
       texts.add(text);
       texts.add(toPersianDigits(text));

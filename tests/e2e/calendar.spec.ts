@@ -384,3 +384,13 @@ test("no accessibility faults on the calendar page, best practices included", as
   await expect(page.locator("main, [role=main]")).toHaveCount(1);
   await expectNoAxeViolations(page);
 });
+
+test("the month bar names the Gregorian and Badí' months the page spans", async ({ page }) => {
+  await openApp(page);
+  const span = page.locator(".month-span");
+  await expect(span).toHaveText("نوامبر–دسامبر 2024 · قدرة–مسائل 181");
+  await nextMonth(page).click();
+  await expect(title(page)).toHaveText("دی 1403");
+  await expect(span).toHaveText("دسامبر 2024–ژانویه 2025 · مسائل–سلطان 181");
+  await expect(span).toHaveCSS("font-family", /Vazirmatn/);
+});

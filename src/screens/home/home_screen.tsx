@@ -6,6 +6,7 @@ import { Jalali } from "../../calendar/jalali_date.ts";
 import { BadiUtils } from "../../content/badi_util.ts";
 import type { Place } from "../../calendar/sun_times.ts";
 import { dayFacts, eventsOfDay, withTableBadi } from "../../content/day_facts.ts";
+import { monthSpanText } from "../../content/month_span.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { CALENDAR_SHOWN } from "../../platform/calendar_shown.ts";
@@ -293,6 +294,8 @@ export function HomeScreen() {
         pageController={pageController}
         displayedMonth={displayedMonth}
       />
+      {/* The other two calendars' months that the page's days fall in. */}
+      <p class="month-span">{shown(monthSpanText(displayedMonth))}</p>
       <div class="scroll home-list">
         <PCalendarDatePicker
           initialDate={created.today}
