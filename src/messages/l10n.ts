@@ -571,6 +571,11 @@ export class S {
     return text("fastPlaceEventTitle");
   }
 
+  /** "روز {day} از 19 روز روزه": which day of the Fast the card's day is. */
+  get dayCardFastDay(): string {
+    return text("dayCardFastDay");
+  }
+
   get yearOccasionsTitle(): string {
     return text("yearOccasionsTitle");
   }

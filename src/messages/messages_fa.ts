@@ -223,6 +223,7 @@ export const persianTexts = Object.freeze({
   fastPlacePrint: "چاپ",
   fastPlaceMakeFile: "افزودن روزها به تقویم",
   fastPlaceEventTitle: "روزه، روز {day} از 19",
+  dayCardFastDay: "روز {day} از 19 روز روزه",
   fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
 });
 

@@ -130,6 +130,7 @@ test.describe("in the month of the Fast", () => {
       if (dark) await page.addInitScript(() => localStorage.setItem("NightMode", "true"));
       await openApp(page);
       await expect(page.locator(".day-card p").nth(2)).toHaveText("5 شهرالعلاء 181");
+      await expect(page.locator(".day-card p").nth(3)).toHaveText("روز 5 از 19 روز روزه");
       await expect(sunLines(page)).toHaveText([
         `آغاز روزه (طلوع آفتاب): ${sun.rise}`,
         `پایان روزه (غروب آفتاب): ${sun.set}`,

@@ -139,6 +139,10 @@ function dayCardContent(
     badiNote: tableBadiOnly && facts.badi === undefined ? s.yearOccasionsNoBadiData : undefined,
     sun: place === undefined ? undefined : daySun(day, facts.badi, place, s),
     fast: facts.badi?.month === FAST_MONTH,
+    fastDay:
+      facts.badi?.month === FAST_MONTH
+        ? s.dayCardFastDay.replace("{day}", String(facts.badi.day))
+        : undefined,
     events: eventsOfDay(facts, s),
     note: holidayNote(day, s),
   };
@@ -167,6 +171,7 @@ export function dayCardSpeech(
   const card = dayCardContent(day, feastNightChange, s, place, false, corrections);
   const dates = [card.persian, card.gregorian, card.badi, hijri];
   const parts = [dates.filter(Boolean).join("، ")];
+  if (card.fastDay !== undefined) parts.push(card.fastDay);
   if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
   if (card.events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(card.events)}`);
   if (own.length > 0) parts.push(`${s.ownOccasionsTitle}: ${own.join("، ")}`);
@@ -200,6 +205,9 @@ export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCa
         <p class="day-card-line" style={dayFormatStyle()}>
           {shown(card.badi)}
         </p>
+      )}
+      {card.fastDay !== undefined && (
+        <p class="day-card-line day-card-note">{shown(card.fastDay)}</p>
       )}
       {card.badiNote !== undefined && (
         <p class="day-card-line day-card-note">{shown(card.badiNote)}</p>
