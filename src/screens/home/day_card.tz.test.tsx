@@ -62,11 +62,14 @@ describe("the day card's sun lines", () => {
     const day = new Jalali(1403, 12, 15); // 5 March 2025, 5 ʻAláʼ 181
     const lines = await card(day, TEHRAN);
     expect(lines[2]).toBe("5 شهرالعلاء 181");
-    expect(lines[4]).toMatch(/^آغاز روزه \(طلوع آفتاب\): \d\d:\d\d$/);
+    expect(lines[3]).toBe("روز 5 از 19 روز روزه");
+    expect(lines[5]).toMatch(/^آغاز روزه \(طلوع آفتاب\): \d\d:\d\d$/);
     // Behind Tehran by ten hours and more, the device sees that sunset after its midnight.
-    expect(lines[5]).toMatch(/^پایان روزه \(غروب آفتاب\): \d\d:\d\d( بامداد فردا)?$/);
+    expect(lines[6]).toMatch(/^پایان روزه \(غروب آفتاب\): \d\d:\d\d( بامداد فردا)?$/);
     const speech = dayCardSpeech(day, 0, S.load({ languageCode: "fa" }), TEHRAN);
-    expect(speech).toContain(`. طلوع و غروب آفتاب (محاسبه\u200cشده)، ${lines[4]}، ${lines[5]}`);
+    expect(speech).toContain(
+      `. روز 5 از 19 روز روزه. طلوع و غروب آفتاب (محاسبه\u200cشده)، ${lines[5]}، ${lines[6]}`,
+    );
   });
 
   it("follow a change of the place while shown, and go with the place turned off", async () => {
