@@ -27,7 +27,7 @@ import { HOLIDAY_MARKS } from "../src/content/iran_holiday.ts";
 import { monthSpanText } from "../src/content/month_span.ts";
 import { OFFICIAL_HOLIDAYS } from "../src/content/iran_holiday_official.ts";
 import { S } from "../src/messages/l10n.ts";
-import { FIRST_DATE, LAST_DATE } from "../src/screens/home/home_screen.tsx";
+import { FIRST_DATE, LAST_DATE } from "../src/content/calendar_span.ts";
 
 const root = resolve(import.meta.dirname, "..");
 

@@ -7,6 +7,7 @@ import { BadiUtils } from "../../content/badi_util.ts";
 import type { Place } from "../../calendar/sun_times.ts";
 import { dayFacts, eventsOfDay, withTableBadi } from "../../content/day_facts.ts";
 import { monthSpanText } from "../../content/month_span.ts";
+import { FIRST_DATE, LAST_DATE } from "../../content/calendar_span.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { CALENDAR_SHOWN } from "../../platform/calendar_shown.ts";
@@ -58,10 +59,6 @@ function useHijriLine(on: boolean): HijriLineModule | undefined {
   }, [on]);
   return on ? hijriLineModule : undefined;
 }
-
-/** The months the calendar can show: Aban 1385 to Azar 1450. */
-export const FIRST_DATE = new Jalali(1385, 8);
-export const LAST_DATE = new Jalali(1450, 9);
 
 interface TvAppBarProps {
   readonly monthName: string;

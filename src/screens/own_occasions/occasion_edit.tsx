@@ -1,4 +1,5 @@
 import type { JSX } from "preact";
+import { LAST_DAY } from "../../content/calendar_span.ts";
 import { useState } from "preact/hooks";
 import { Gregorian } from "../../calendar/gregorian_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
@@ -17,7 +18,6 @@ import { formOf, occasionOfForm, type FormField, type OccasionForm } from "./occ
  * all three calendars have a date, to the calendar's last day.
  */
 export const FIRST_DAY = new Gregorian(1844, 3, 21).toJalali();
-export const LAST_DAY = new Jalali(1450, 9, 30);
 
 export function repetitionName(repetition: Repetition, s: S): string {
   switch (repetition) {

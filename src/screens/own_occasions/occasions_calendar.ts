@@ -10,7 +10,7 @@ import { anniversaryText, repetitionText } from "../../content/own_occasion_text
 import { occurrencesIn } from "../../content/own_occurrences.ts";
 import { toICalendarOfDays, type Alarm, type DayEntry } from "../../ical/ical_writer.ts";
 import { packageId } from "../../platform/config.ts";
-import { LAST_DATE } from "../home/home_screen.tsx";
+import { LAST_DAY as CALENDAR_LAST_DAY } from "../../content/calendar_span.ts";
 
 /** When the phone's calendar reminds of each occurrence. */
 export enum Reminder {
@@ -37,12 +37,7 @@ export const OWN_OCCASIONS_FILE_NAME = "my-occasions.ics";
 /** How many years ahead the file reaches. */
 const YEARS_AHEAD = 10;
 
-/** The calendar's last day: the end of its last month. */
-const LAST_DAY = new Jalali(
-  LAST_DATE.year,
-  LAST_DATE.month,
-  getDaysInMonth(LAST_DATE.year, LAST_DATE.month),
-).julianDayNumber;
+const LAST_DAY = CALENDAR_LAST_DAY.julianDayNumber;
 
 function yyyymmdd(date: Gregorian): string {
   return `${String(date.year).padStart(4, "0")}${String(date.month).padStart(2, "0")}${String(date.day).padStart(2, "0")}`;

@@ -2,6 +2,7 @@
 // the nineteen months and Ayyám-i-Há of a Badí' year, each day with the Persian date it
 // opens in the calendar.
 import { BadiDate, yearSpecifics } from "../../calendar/badi_date.ts";
+import { FIRST_DAY, LAST_DAY } from "../../content/calendar_span.ts";
 import { getDaysInMonth } from "../../calendar/date_text.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
@@ -11,8 +12,6 @@ import { gregorianOfBadi } from "../../ui/date_input.ts";
 export type GlanceCalendar = "persian" | "badi";
 
 /** The calendar's first and last days (its first and last months, whole). */
-export const GLANCE_FIRST_DAY = new Jalali(1385, 8, 1);
-export const GLANCE_LAST_DAY = new Jalali(1450, 9, 30);
 
 export interface GlanceDay {
   /** The day's number in its month of the page's calendar. */
@@ -31,7 +30,7 @@ export interface GlanceMonth {
 
 /** The years the page offers: every Persian year the calendar touches, the Badí' table's. */
 export function glanceYears(calendar: GlanceCalendar): { first: number; last: number } {
-  if (calendar === "persian") return { first: GLANCE_FIRST_DAY.year, last: GLANCE_LAST_DAY.year };
+  if (calendar === "persian") return { first: FIRST_DAY.year, last: LAST_DAY.year };
   const years = [...yearSpecifics.keys()];
   return { first: Math.min(...years), last: Math.max(...years) };
 }
@@ -57,7 +56,7 @@ function monthOf(name: string, first: Jalali, count: number): GlanceMonth {
     days.push({
       number: i + 1,
       date,
-      inCalendar: jdn >= GLANCE_FIRST_DAY.julianDayNumber && jdn <= GLANCE_LAST_DAY.julianDayNumber,
+      inCalendar: jdn >= FIRST_DAY.julianDayNumber && jdn <= LAST_DAY.julianDayNumber,
     });
   }
   return { name, offset: first.weekDay - 1, days };
