@@ -113,8 +113,11 @@ function wallMs(year: number, month: number, day: number, hour = 0, minute = 0, 
   return t.getTime();
 }
 
-/** The zone's offset from UTC at an instant, in ms (whole seconds; the instant's own ms dropped). */
-function offsetAt(ms: number, zone: string): number {
+/**
+ * The zone's offset from UTC at an instant, in ms (whole seconds; the instant's own ms dropped);
+ * the device's without a zone.
+ */
+function offsetAt(ms: number, zone: string | undefined): number {
   const w = wallTimeAt(ms, zone);
   return wallMs(w.year, w.month, w.day, w.hour, w.minute, w.second) - Math.floor(ms / 1000) * 1000;
 }
@@ -153,6 +156,26 @@ export function instantOf(
   if (earlyHolds && lateHolds) return Math.min(early, late);
   if (lateHolds) return late;
   return early; // also a skipped time: the offset before the change
+}
+
+/**
+ * The instant (ms since 1970) of a time of day on a civil day by the zone's standard time,
+ * whatever summer time the clocks keep that day: the smaller of the zone's offsets in January
+ * and July that year (summer time only ever adds). The device's zone without one. Month 1-based.
+ */
+export function standardTimeInstant(
+  zone: string | undefined,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute = 0,
+): number {
+  const standard = Math.min(
+    offsetAt(instantOf(zone, year, 1, 1, 12), zone),
+    offsetAt(instantOf(zone, year, 7, 1, 12), zone),
+  );
+  return wallMs(year, month, day, hour, minute) - standard;
 }
 
 /**

@@ -5,6 +5,7 @@ import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
 import { Gregorian } from "../calendar/gregorian_date.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import { BadiUtils } from "./badi_util.ts";
+import { holyDayHourOf, holyDayHourRule } from "./holy_day_hours.ts";
 import { dayFacts, eventsOfDay, type DayEventKind } from "./day_facts.ts";
 import { hijriYearOfDay, isLunarOccasion, type LunarCorrections } from "./hijri_months.ts";
 import { IranHoliday, LAST_HOLIDAY_YEAR, markedNames } from "./iran_holiday.ts";
@@ -155,8 +156,19 @@ export function yearOccasions(year: OccasionYear, options: YearOccasionOptions):
       facts.badi === undefined
         ? formatPersianFullDate(date)
         : `${formatPersianFullDate(date)}\n${BadiUtils.formatBadiFullDate(facts.badi)}`;
+    // A holy day kept at an hour says which, as its source gives it.
+    const hour = holyDayHourOf(facts.badi);
+    const holyDescription =
+      hour === undefined ? description : `${description}\n${holyDayHourRule(hour)}`;
     const add = (kind: DayEventKind, title: string, key: string) =>
-      occasions.push({ kind, date, title, description, key });
+      occasions.push({
+        kind,
+        date,
+        title,
+        // The Ascension of `Abdu'l-Bahá is shown as a special day.
+        description: kind === "holy" || kind === "special" ? holyDescription : description,
+        key,
+      });
     for (const event of eventsOfDay(facts, texts)) {
       if (!options.kinds.has(event.kind)) continue;
       if (event.kind !== "holiday") {

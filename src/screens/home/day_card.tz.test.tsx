@@ -91,3 +91,20 @@ describe("the day card's sun lines", () => {
     expect(document.querySelector(".day-sun")).toBeNull();
   });
 });
+
+describe("the day card of a holy day kept at an hour", () => {
+  it("says the hour under the events, in the place's clock, and speaks it", async () => {
+    // 28 May 2025: the Ascension of Bahá'u'lláh, 3 a.m. in Tehran, which keeps no summer time.
+    const day = new Jalali(1404, 3, 7);
+    const tehran = { ...TEHRAN, timeZone: "Asia/Tehran" };
+    const lines = await card(day, tehran, true);
+    const events = lines.indexOf("رویداد ها");
+    expect(lines[events + 1]).toBe("زمان بزرگداشت: ساعت ۳ بامداد");
+    const speech = dayCardSpeech(day, 0, S.load({ languageCode: "fa" }), tehran);
+    expect(speech).toContain(`صعود حضرت بهاءاللّه. زمان بزرگداشت: ساعت 3 بامداد`);
+    // Naw-Rúz has no hour of its own.
+    cleanup();
+    await card(new Jalali(1404, 1, 1), tehran);
+    expect(document.querySelector(".day-holy-hour")).toBeNull();
+  });
+});

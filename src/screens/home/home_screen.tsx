@@ -5,6 +5,7 @@ import type { Gregorian } from "../../calendar/gregorian_date.ts";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { BadiUtils } from "../../content/badi_util.ts";
 import type { Place } from "../../calendar/sun_times.ts";
+import type { BadiDate } from "../../calendar/badi_date.ts";
 import { dayFacts, eventsOfDay, withTableBadi } from "../../content/day_facts.ts";
 import { monthSpanText } from "../../content/month_span.ts";
 import { FIRST_DATE, LAST_DATE } from "../../content/calendar_span.ts";
@@ -31,6 +32,7 @@ import { TooltipButton } from "../../ui/tooltip.tsx";
 import { MonthTitle } from "./month_chooser.tsx";
 import { daySun, daySunSpeech, DaySunLines } from "./day_sun.tsx";
 import { FAST_MONTH } from "../../content/fast_days.ts";
+import { holyDayHourLine, holyDayHourOf } from "../../content/holy_day_hours.ts";
 import { useOptionalNavigator } from "../../ui/navigator.tsx";
 import { OwnDayList } from "./own_day_list.tsx";
 import { useOwnDays } from "../calendar/own_days.ts";
@@ -141,8 +143,15 @@ function dayCardContent(
         ? s.dayCardFastDay.replace("{day}", String(facts.badi.day))
         : undefined,
     events: eventsOfDay(facts, s),
+    holyDayHour: holyDayHourLineOf(day, facts.badi, place),
     note: holidayNote(day, s),
   };
+}
+
+/** When the day's holy day is commemorated, where its source gives an hour. */
+function holyDayHourLineOf(day: Jalali, badi: BadiDate | undefined, place: Place | undefined) {
+  const hour = holyDayHourOf(badi);
+  return hour === undefined ? undefined : holyDayHourLine(hour, day, place);
 }
 
 /** What the card says of the year's holidays: computed lunar ones, or none known. */
@@ -171,6 +180,7 @@ export function dayCardSpeech(
   if (card.fastDay !== undefined) parts.push(card.fastDay);
   if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
   if (card.events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(card.events)}`);
+  if (card.holyDayHour !== undefined) parts.push(card.holyDayHour);
   if (own.length > 0) parts.push(`${s.ownOccasionsTitle}: ${own.join("، ")}`);
   if (card.note !== undefined) parts.push(card.note);
   return parts.join(". ");
@@ -232,6 +242,9 @@ export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCa
               </li>
             ))}
           </ul>
+          {card.holyDayHour !== undefined && (
+            <p class="day-card-line day-card-note day-holy-hour">{shown(card.holyDayHour)}</p>
+          )}
         </>
       )}
       <OwnDayList day={selectedDay} shown={shown} />
