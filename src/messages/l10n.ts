@@ -576,6 +576,11 @@ export class S {
     return text("dayCardFastDay");
   }
 
+  /** "ضیافت {month}: {evening}، پس از غروب": the Feast the card's mark stands for, and its evening. */
+  get dayCardFeastEvening(): string {
+    return text("dayCardFeastEvening");
+  }
+
   get yearOccasionsTitle(): string {
     return text("yearOccasionsTitle");
   }

@@ -7,6 +7,7 @@ import { BadiUtils } from "../../content/badi_util.ts";
 import type { Place } from "../../calendar/sun_times.ts";
 import { dayFacts, eventsOfDay, withTableBadi } from "../../content/day_facts.ts";
 import { monthSpanText } from "../../content/month_span.ts";
+import { feastEveningText } from "../../content/feast_evening.ts";
 import { FIRST_DATE, LAST_DATE } from "../../content/calendar_span.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
@@ -141,6 +142,10 @@ function dayCardContent(
         ? s.dayCardFastDay.replace("{day}", String(facts.badi.day))
         : undefined,
     events: eventsOfDay(facts, s),
+    /** Which Feast the mark stands for and the evening it is held, under the feast's entry. */
+    feastEvening: facts.feast
+      ? feastEveningText(day, feastNightChange, s.dayCardFeastEvening)
+      : undefined,
     note: holidayNote(day, s),
   };
 }
@@ -170,7 +175,13 @@ export function dayCardSpeech(
   const parts = [dates.filter(Boolean).join("، ")];
   if (card.fastDay !== undefined) parts.push(card.fastDay);
   if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
-  if (card.events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(card.events)}`);
+  // The Feast's line says "ضیافت" itself, so it is spoken in the feast's place.
+  const events = card.events.map((event) =>
+    event.kind === "feast" && card.feastEvening !== undefined
+      ? { ...event, text: card.feastEvening }
+      : event,
+  );
+  if (events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(events)}`);
   if (own.length > 0) parts.push(`${s.ownOccasionsTitle}: ${own.join("، ")}`);
   if (card.note !== undefined) parts.push(card.note);
   return parts.join(". ");
@@ -229,6 +240,9 @@ export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCa
             {card.events.map((event) => (
               <li key={event.kind} class={`event-${event.kind}`}>
                 {shown(event.text)}
+                {event.kind === "feast" && card.feastEvening !== undefined && (
+                  <span class="day-event-detail">{shown(card.feastEvening)}</span>
+                )}
               </li>
             ))}
           </ul>
