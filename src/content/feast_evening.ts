@@ -1,6 +1,6 @@
 // Which Feast a day's feast marker stands for, and the evening it is held: the Badí' day
 // begins at sunset, so a Feast is held on the evening of the civil day before its mark.
-import { jalaliMonthNames, jalaliWeekdayNames } from "../calendar/date_formatter.ts";
+import { formatPersianWeekdayDayMonth } from "../calendar/date_text.ts";
 import type { Jalali } from "../calendar/jalali_date.ts";
 import { badiOfDay } from "./day_facts.ts";
 import { isChangedFeastDay, monthNames } from "./badi_util.ts";
@@ -39,9 +39,7 @@ export function feastEveningText(
 ): string | undefined {
   const feast = feastOfMark(day, feastNightChange);
   if (feast === undefined) return undefined;
-  const { evening } = feast;
-  const eveningText = `${jalaliWeekdayNames[evening.weekDay - 1]!} ${evening.day} ${jalaliMonthNames[evening.month - 1]!}`;
   return template
     .replace("{month}", monthNames[feast.month - 1]!)
-    .replace("{evening}", eveningText);
+    .replace("{evening}", formatPersianWeekdayDayMonth(feast.evening));
 }

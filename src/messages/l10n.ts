@@ -581,6 +581,15 @@ export class S {
     return text("dayCardFeastEvening");
   }
 
+  /** "مناسبت‌های {month}": the heading of the shown month's occasions ("دی 1405"). */
+  get monthOccasionsTitle(): string {
+    return text("monthOccasionsTitle");
+  }
+
+  get monthOccasionsNone(): string {
+    return text("monthOccasionsNone");
+  }
+
   get yearOccasionsTitle(): string {
     return text("yearOccasionsTitle");
   }

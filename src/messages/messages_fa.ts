@@ -225,6 +225,8 @@ export const persianTexts = Object.freeze({
   fastPlaceEventTitle: "روزه، روز {day} از 19",
   dayCardFastDay: "روز {day} از 19 روز روزه",
   dayCardFeastEvening: "ضیافت {month}: {evening}، پس از غروب",
+  monthOccasionsTitle: "مناسبت\u200cهای {month}",
+  monthOccasionsNone: "در این ماه مناسبتی نیست.",
   fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
 });
 

@@ -34,6 +34,7 @@ import { daySun, daySunSpeech, DaySunLines } from "./day_sun.tsx";
 import { FAST_MONTH } from "../../content/fast_days.ts";
 import { useOptionalNavigator } from "../../ui/navigator.tsx";
 import { OwnDayList } from "./own_day_list.tsx";
+import { MonthOccasions } from "./month_occasions.tsx";
 import { useOwnDays } from "../calendar/own_days.ts";
 import { log } from "../../platform/debug_log.ts";
 import "./home.css";
@@ -326,6 +327,7 @@ export function HomeScreen() {
           timeZone={timeZone}
         />
         <DayCard selectedDay={selectedDay} selectedGregorian={selectedDay.toGregorian()} />
+        <MonthOccasions month={displayedMonth} />
       </div>
     </section>
   );
