@@ -19,6 +19,8 @@ class Settings extends SettingRepository {
   setInAppReminder = () => Promise.resolve();
   getHijriDate = () => false;
   setHijriDate = () => Promise.resolve();
+  getMonthOccasionsOpen = () => true;
+  setMonthOccasionsOpen = () => Promise.resolve();
   getLunarCorrections = () => new Map<string, -1 | 1>();
   setLunarCorrections = () => Promise.resolve();
 }

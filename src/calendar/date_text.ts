@@ -21,6 +21,11 @@ export function formatPersianFullDate(date: Jalali): string {
   return `${weekdayName(date)} ${date.day} ${monthName(date)} ${date.year}`;
 }
 
+/** The weekday, day and month, without the year: "دوشنبه 28 دی". */
+export function formatPersianWeekdayDayMonth(date: Jalali): string {
+  return `${weekdayName(date)} ${date.day} ${monthName(date)}`;
+}
+
 /** The spoken form: weekday, month number, day, year. "چهارشنبه, 1 1, 1403" */
 export function formatFullDate(date: Jalali): string {
   return `${weekdayName(date)}, ${date.month} ${date.day}, ${date.year}`;

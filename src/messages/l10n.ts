@@ -576,6 +576,20 @@ export class S {
     return text("dayCardFastDay");
   }
 
+  /** "ضیافت {month}: {evening}، پس از غروب": the Feast the card's mark stands for, and its evening. */
+  get dayCardFeastEvening(): string {
+    return text("dayCardFeastEvening");
+  }
+
+  /** "مناسبت‌های {month}": the heading of the shown month's occasions ("دی 1405"). */
+  get monthOccasionsTitle(): string {
+    return text("monthOccasionsTitle");
+  }
+
+  get monthOccasionsNone(): string {
+    return text("monthOccasionsNone");
+  }
+
   get yearOccasionsTitle(): string {
     return text("yearOccasionsTitle");
   }

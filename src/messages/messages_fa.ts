@@ -224,6 +224,9 @@ export const persianTexts = Object.freeze({
   fastPlaceMakeFile: "افزودن روزها به تقویم",
   fastPlaceEventTitle: "روزه، روز {day} از 19",
   dayCardFastDay: "روز {day} از 19 روز روزه",
+  dayCardFeastEvening: "ضیافت {month}: {evening}، پس از غروب",
+  monthOccasionsTitle: "مناسبت\u200cهای {month}",
+  monthOccasionsNone: "در این ماه مناسبتی نیست.",
   fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
 });
 

@@ -378,3 +378,26 @@ describe("the Hijri date and the lunar corrections", () => {
     expect(cubit.state.lunarCorrections.size).toBe(0);
   });
 });
+
+describe("the month's occasions list", () => {
+  it("is open on a fresh install; closing it is stored and survives a restart", async () => {
+    const { cubit, storage } = await chain();
+    cubit.loadSetting();
+    expect(cubit.state.monthOccasionsOpen).toBe(true);
+    await cubit.setMonthOccasionsOpen(false);
+    expect(storage.map.get("prefMonthOccasionsOpen")).toBe("false");
+    expect(cubit.state).toEqual(new AppState().withMonthOccasionsOpen(false));
+
+    const restarted = await chain(Object.fromEntries(storage.map));
+    restarted.cubit.loadSetting();
+    expect(restarted.cubit.state.monthOccasionsOpen).toBe(false);
+    restarted.otherTab("prefMonthOccasionsOpen", "true");
+    expect(restarted.cubit.state.monthOccasionsOpen).toBe(true);
+  });
+
+  it.each(["no", "0", "FALSE", ""])("reads %j as open", async (stored) => {
+    const { cubit } = await chain({ prefMonthOccasionsOpen: stored });
+    cubit.loadSetting();
+    expect(cubit.state).toEqual(new AppState());
+  });
+});

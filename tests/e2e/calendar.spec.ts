@@ -170,7 +170,10 @@ test.describe("a day's events, in their colours and order", () => {
     await openOn(page, "2024-03-25");
     await cell(page, "1403/1", 1).click();
     const items = card(page).locator("li");
-    await expect(items).toHaveText(["عید نوروز", "ضیافت", "جشن نوروز/جشن سال نو"]);
+    // The Feast keeps its text, with its month and evening on a line under it.
+    const feastLine = "ضیافت شهرالبهاء: سه\u200cشنبه 29 اسفند، پس از غروب";
+    await expect(items).toHaveText(["عید نوروز", `ضیافت${feastLine}`, "جشن نوروز/جشن سال نو"]);
+    await expect(items.nth(1).locator(".day-event-detail")).toHaveText(feastLine);
     await expect(items.nth(0)).toHaveCSS("color", "rgb(148, 111, 40)");
     await expect(items.nth(1)).toHaveCSS("color", "rgb(107, 125, 0)");
     await expect(items.nth(2)).toHaveCSS("color", "rgb(192, 5, 5)");

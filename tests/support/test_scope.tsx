@@ -28,6 +28,9 @@ class MemorySettings extends SettingRepository {
   hijriDate = false;
   getHijriDate = () => this.hijriDate;
   setHijriDate = async (value: boolean) => void (this.hijriDate = value);
+  monthOccasionsOpen = true;
+  getMonthOccasionsOpen = () => this.monthOccasionsOpen;
+  setMonthOccasionsOpen = async (open: boolean) => void (this.monthOccasionsOpen = open);
   lunarCorrections: StoredCorrections = new Map();
   getLunarCorrections = () => this.lunarCorrections;
   setLunarCorrections = async (value: StoredCorrections) => void (this.lunarCorrections = value);

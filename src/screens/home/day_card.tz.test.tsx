@@ -108,3 +108,29 @@ describe("the day card of a holy day kept at an hour", () => {
     expect(document.querySelector(".day-holy-hour")).toBeNull();
   });
 });
+
+describe("the day card's Feast", () => {
+  const feastLine = () => document.querySelector(".event-feast .day-event-detail")?.textContent;
+
+  it("keeps its text and names the month and the evening under it, by the digits setting", async () => {
+    await card(new Jalali(1405, 10, 29), undefined, true); // Tuesday, 1 Sulṭán 183
+    expect(document.querySelector(".event-feast")?.firstChild?.textContent).toBe("ضیافت");
+    expect(feastLine()).toBe("ضیافت شهرالسّلطان: دوشنبه ۲۸ دی، پس از غروب");
+  });
+
+  it("follows the feast-night setting, and is spoken in the feast's place", async () => {
+    const day = new Jalali(1405, 10, 28); // 19 Sharaf: marked under "the same night"
+    const scope = makeScope();
+    render(
+      <scope.Root>
+        <DayCard selectedDay={day} selectedGregorian={day.toGregorian()} />
+      </scope.Root>,
+    );
+    expect(feastLine()).toBeUndefined();
+    await act(() => scope.appCubit.changeFeastNight(-1));
+    const line = "ضیافت شهرالسّلطان: یک\u200cشنبه 27 دی، پس از غروب";
+    expect(feastLine()).toBe(line);
+    const speech = dayCardSpeech(day, -1, S.load({ languageCode: "fa" }));
+    expect(speech).toContain(`. رویداد ها: ${line}`);
+  });
+});

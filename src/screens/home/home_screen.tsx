@@ -8,6 +8,7 @@ import type { Place } from "../../calendar/sun_times.ts";
 import type { BadiDate } from "../../calendar/badi_date.ts";
 import { dayFacts, eventsOfDay, withTableBadi } from "../../content/day_facts.ts";
 import { monthSpanText } from "../../content/month_span.ts";
+import { feastEveningText } from "../../content/feast_evening.ts";
 import { FIRST_DATE, LAST_DATE } from "../../content/calendar_span.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
@@ -35,6 +36,7 @@ import { FAST_MONTH } from "../../content/fast_days.ts";
 import { holyDayHourLine, holyDayHourOf } from "../../content/holy_day_hours.ts";
 import { useOptionalNavigator } from "../../ui/navigator.tsx";
 import { OwnDayList } from "./own_day_list.tsx";
+import { MonthOccasions } from "./month_occasions.tsx";
 import { useOwnDays } from "../calendar/own_days.ts";
 import { log } from "../../platform/debug_log.ts";
 import "./home.css";
@@ -144,6 +146,10 @@ function dayCardContent(
         : undefined,
     events: eventsOfDay(facts, s),
     holyDayHour: holyDayHourLineOf(day, facts.badi, place),
+    /** Which Feast the mark stands for and the evening it is held, under the feast's entry. */
+    feastEvening: facts.feast
+      ? feastEveningText(day, feastNightChange, s.dayCardFeastEvening)
+      : undefined,
     note: holidayNote(day, s),
   };
 }
@@ -179,7 +185,13 @@ export function dayCardSpeech(
   const parts = [dates.filter(Boolean).join("، ")];
   if (card.fastDay !== undefined) parts.push(card.fastDay);
   if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
-  if (card.events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(card.events)}`);
+  // The Feast's line says "ضیافت" itself, so it is spoken in the feast's place.
+  const events = card.events.map((event) =>
+    event.kind === "feast" && card.feastEvening !== undefined
+      ? { ...event, text: card.feastEvening }
+      : event,
+  );
+  if (events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(events)}`);
   if (card.holyDayHour !== undefined) parts.push(card.holyDayHour);
   if (own.length > 0) parts.push(`${s.ownOccasionsTitle}: ${own.join("، ")}`);
   if (card.note !== undefined) parts.push(card.note);
@@ -239,6 +251,9 @@ export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCa
             {card.events.map((event) => (
               <li key={event.kind} class={`event-${event.kind}`}>
                 {shown(event.text)}
+                {event.kind === "feast" && card.feastEvening !== undefined && (
+                  <span class="day-event-detail">{shown(card.feastEvening)}</span>
+                )}
               </li>
             ))}
           </ul>
@@ -325,6 +340,7 @@ export function HomeScreen() {
           timeZone={timeZone}
         />
         <DayCard selectedDay={selectedDay} selectedGregorian={selectedDay.toGregorian()} />
+        <MonthOccasions month={displayedMonth} />
       </div>
     </section>
   );

@@ -23,6 +23,8 @@ export abstract class LocalDataSource {
   abstract setInAppReminder(value: boolean): Promise<void>;
   abstract getHijriDate(): boolean;
   abstract setHijriDate(value: boolean): Promise<void>;
+  abstract getMonthOccasionsOpen(): boolean;
+  abstract setMonthOccasionsOpen(open: boolean): Promise<void>;
   abstract getLunarCorrections(): StoredCorrections;
   abstract setLunarCorrections(corrections: StoredCorrections): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
@@ -91,6 +93,15 @@ export class LocalDataSourceImpl extends LocalDataSource {
 
   async setHijriDate(value: boolean): Promise<void> {
     await this.store.setBool(SETTING_KEYS.hijriDate, value);
+  }
+
+  /** Open unless stored as closed: a value that is not a boolean reads as open. */
+  getMonthOccasionsOpen(): boolean {
+    return this.store.getBool(SETTING_KEYS.monthOccasionsOpen) ?? true;
+  }
+
+  async setMonthOccasionsOpen(open: boolean): Promise<void> {
+    await this.store.setBool(SETTING_KEYS.monthOccasionsOpen, open);
   }
 
   /** Absent, or a value that does not parse whole, reads as none. */

@@ -56,6 +56,14 @@ export class SettingRepositoryImpl extends SettingRepository {
     return this.dataSource.setHijriDate(value);
   }
 
+  getMonthOccasionsOpen(): boolean {
+    return this.dataSource.getMonthOccasionsOpen();
+  }
+
+  setMonthOccasionsOpen(open: boolean): Promise<void> {
+    return this.dataSource.setMonthOccasionsOpen(open);
+  }
+
   getLunarCorrections(): StoredCorrections {
     return this.dataSource.getLunarCorrections();
   }

@@ -18,6 +18,9 @@ export abstract class SettingRepository {
   /** The day's Hijri date on the card. */
   abstract getHijriDate(): boolean;
   abstract setHijriDate(value: boolean): Promise<void>;
+  /** Whether the calendar page's list of the month's occasions is open. */
+  abstract getMonthOccasionsOpen(): boolean;
+  abstract setMonthOccasionsOpen(open: boolean): Promise<void>;
   /** The person's one-day corrections of predicted lunar months. */
   abstract getLunarCorrections(): StoredCorrections;
   abstract setLunarCorrections(corrections: StoredCorrections): Promise<void>;
