@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 194 accessors and 194 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(194);
+  it("has 195 accessors and 195 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(195);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(194);
+    expect(keys).toHaveLength(195);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(193);
+    expect(entries).toHaveLength(194);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 

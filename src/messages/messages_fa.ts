@@ -224,6 +224,7 @@ export const persianTexts = Object.freeze({
   fastPlaceMakeFile: "افزودن روزها به تقویم",
   fastPlaceEventTitle: "روزه، روز {day} از 19",
   dayCardFastDay: "روز {day} از 19 روز روزه",
+  upcomingTitle: "پیش رو",
   fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
 });
 

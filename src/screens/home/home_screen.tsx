@@ -33,6 +33,7 @@ import { daySun, daySunSpeech, DaySunLines } from "./day_sun.tsx";
 import { FAST_MONTH } from "../../content/fast_days.ts";
 import { useOptionalNavigator } from "../../ui/navigator.tsx";
 import { OwnDayList } from "./own_day_list.tsx";
+import { UpcomingList } from "./upcoming_list.tsx";
 import { useOwnDays } from "../calendar/own_days.ts";
 import { log } from "../../platform/debug_log.ts";
 import "./home.css";
@@ -312,6 +313,7 @@ export function HomeScreen() {
           timeZone={timeZone}
         />
         <DayCard selectedDay={selectedDay} selectedGregorian={selectedDay.toGregorian()} />
+        <UpcomingList />
       </div>
     </section>
   );
