@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
+import { expect, expectNoAxeViolations, openApp, test, workerCopy } from "./fixtures.ts";
 
 const rows = (page: Page) => page.getByRole("list", { name: "پیش رو" }).getByRole("button");
 const cell = (page: Page, month: string, day: number) =>
@@ -51,4 +51,20 @@ test("what is coming follows the digits setting", async ({ page }) => {
   await openApp(page);
   await expect(rows(page).nth(1).locator(".upcoming-countdown")).toHaveText("۵ روز دیگر");
   await expect(rows(page).nth(1).locator(".upcoming-date")).toHaveText("سه\u200cشنبه ۲۰ آذر ۱۴۰۳");
+});
+
+test("the widget page adds the next occasion under its four texts, by the app's feast night", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date("2024-12-06T10:00:00+03:30"));
+  await page.goto("widget.html");
+  const line = page.locator(".widget-upcoming");
+  await expect(line).toHaveText("ضیافت شهرالمسائل، پس از غروب: ۴ روز دیگر");
+  await expect(page.locator(".widget-card p:not([hidden])")).toHaveCount(4); // no event today
+  // Nine nights before: the app copies the setting, and the Feast of Sharaf is the next.
+  await page.addInitScript(() => localStorage.setItem("prefFeastNightChangeInDays", "-10"));
+  await openApp(page);
+  await expect.poll(() => workerCopy(page, "feastNightChange")).toBe(-10);
+  await page.goto("widget.html");
+  await expect(line).toHaveText("ضیافت شهرالشّرف، پس از غروب: ۱۳ روز دیگر");
 });
