@@ -3,15 +3,21 @@ import type { StoredCorrections } from "../content/stored_corrections.ts";
 import type { SavedPlace } from "../settings/domain/saved_place.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { AppCubit } from "../state/app_cubit.ts";
-import { mirrorInAppReminder, mirrorLunarCorrections, mirrorPlace } from "./place_mirror.ts";
+import {
+  mirrorFeastNight,
+  mirrorInAppReminder,
+  mirrorLunarCorrections,
+  mirrorPlace,
+} from "./place_mirror.ts";
 
 class Settings extends SettingRepository {
   place: SavedPlace | undefined;
   digits = false;
   getDarkMode = () => false;
   setDarkMode = () => Promise.resolve();
-  getFeastNightChange = () => 0;
-  setFeastNightChange = () => Promise.resolve();
+  feastNight = 0;
+  getFeastNightChange = () => this.feastNight;
+  setFeastNightChange = async (value: number) => void (this.feastNight = value);
   getPersianDigits = () => this.digits;
   setPersianDigits = async (value: boolean) => void (this.digits = value);
   getPlace = () => this.place;
@@ -89,5 +95,16 @@ describe("the place's copy for the service worker", () => {
     await cubit.changeLunarCorrections(new Map([["1448-09", 1]])); // the same set again
     await cubit.changeLunarCorrections(new Map());
     expect(writes.map((c) => [...c])).toEqual([[], [["1448-09", 1]], []]);
+  });
+
+  it("copies the feast-night offset on each change of it, not of other settings", async () => {
+    const cubit = new AppCubit(new Settings());
+    cubit.loadSetting();
+    const writes: number[] = [];
+    mirrorFeastNight(cubit, async (days) => void writes.push(days));
+    await cubit.togglePersianDigits(true);
+    await cubit.changeFeastNight(-10);
+    await cubit.changeFeastNight(8);
+    expect(writes).toEqual([0, -10, 8]);
   });
 });

@@ -5,6 +5,7 @@ import { log } from "../platform/debug_log.ts";
 import { saveInAppReminderForWorker } from "../platform/notice_store.ts";
 import { savePlaceForWorker } from "../platform/place_store.ts";
 import { saveCorrectionsForWorker } from "../platform/corrections_store.ts";
+import { saveFeastNightForWorker } from "../platform/feast_night_store.ts";
 import { sameCorrections, type StoredCorrections } from "../content/stored_corrections.ts";
 import { samePlace, type SavedPlace } from "../settings/domain/saved_place.ts";
 import type { AppCubit, AppState } from "../state/app_cubit.ts";
@@ -68,4 +69,12 @@ export function mirrorLunarCorrections(
     sameCorrections,
     save,
   );
+}
+
+/** The feast-night offset, by which the widget page names the next Feast's evening. */
+export function mirrorFeastNight(
+  appCubit: AppCubit,
+  save: (changeInDays: number) => Promise<void> = saveFeastNightForWorker,
+): () => void {
+  return mirrorSetting(appCubit, "feast night", (state) => state.feastNightChange, Object.is, save);
 }

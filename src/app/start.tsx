@@ -11,7 +11,12 @@ import {
 import { showUpdatePrompt } from "./update_prompt.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
-import { mirrorInAppReminder, mirrorLunarCorrections, mirrorPlace } from "./place_mirror.ts";
+import {
+  mirrorFeastNight,
+  mirrorInAppReminder,
+  mirrorLunarCorrections,
+  mirrorPlace,
+} from "./place_mirror.ts";
 import { addCityZone } from "./city_zone.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
 import { loadAddEventSheet } from "../screens/calendar/add_event_sheet.tsx";
@@ -26,6 +31,7 @@ function startWidget(): void {
   mirrorPlace(appCubit);
   mirrorInAppReminder(appCubit);
   mirrorLunarCorrections(appCubit);
+  mirrorFeastNight(appCubit);
   whenCalendarShown()
     .then(widget)
     .then((w) =>

@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 197 accessors and 197 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(197);
+  it("has 198 accessors and 198 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(198);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(197);
+    expect(keys).toHaveLength(198);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(196);
+    expect(entries).toHaveLength(197);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 

@@ -567,6 +567,10 @@ export class S {
     return text("fastPlaceOpen");
   }
 
+  get upcomingTitle(): string {
+    return text("upcomingTitle");
+  }
+
   get fastPlaceEventTitle(): string {
     return text("fastPlaceEventTitle");
   }

@@ -227,6 +227,7 @@ export const persianTexts = Object.freeze({
   dayCardFeastEvening: "ضیافت {month}: {evening}، پس از غروب",
   monthOccasionsTitle: "مناسبت\u200cهای {month}",
   monthOccasionsNone: "در این ماه مناسبتی نیست.",
+  upcomingTitle: "پیش رو",
   fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
 });
 

@@ -5,8 +5,9 @@ import "../theme/start_notice.css";
 import "./widget.css";
 import { reloadOnNewVersion } from "../platform/service_worker_registration.ts";
 import { widgetBridge } from "./widget_services.ts";
-import { storedCorrections, storedPlace } from "./widget_place.ts";
+import { storedCorrections, storedFeastNight, storedPlace } from "./widget_place.ts";
 import { updateWidget } from "./widget_update.ts";
+import { upcomingLine } from "./widget_upcoming.ts";
 import { startWidgetView } from "./widget_view.ts";
 
 const bridge = widgetBridge();
@@ -16,6 +17,8 @@ startWidgetView(document.getElementById("widget")!, {
   // reads as the worker does.
   place: storedPlace,
   refresh: async (place) => updateWidget(bridge, place, await storedCorrections()),
+  upcoming: async (moment, place) =>
+    upcomingLine(moment, place, await storedFeastNight(), await storedCorrections()),
 });
 // Another page of the app may accept a new version; this one then follows it.
 reloadOnNewVersion();

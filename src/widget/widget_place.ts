@@ -5,6 +5,7 @@ import type { Place } from "../calendar/sun_times.ts";
 import { log } from "../platform/debug_log.ts";
 import { loadPlaceForWorker } from "../platform/place_store.ts";
 import { loadCorrectionsForWorker } from "../platform/corrections_store.ts";
+import { loadFeastNightForWorker } from "../platform/feast_night_store.ts";
 import { NO_CORRECTIONS, type LunarCorrections } from "../content/hijri_months.ts";
 import type { StoredCorrections } from "../content/stored_corrections.ts";
 
@@ -38,5 +39,15 @@ export async function storedCorrections(): Promise<LunarCorrections> {
   } catch (error) {
     log(`The stored lunar corrections could not be read: ${String(error)}`);
     return NO_CORRECTIONS;
+  }
+}
+
+/** The app's copy of the feast-night offset; the default (0) where there is none to read. */
+export async function storedFeastNight(): Promise<number> {
+  try {
+    return (await loadFeastNightForWorker()) ?? 0;
+  } catch (error) {
+    log(`The stored feast night could not be read: ${String(error)}`);
+    return 0;
   }
 }

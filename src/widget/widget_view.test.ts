@@ -153,6 +153,38 @@ describe("the widget page", () => {
     await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(4));
   });
 
+  it("draws the next occasion under the four texts, for the moment and place of each draw", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let clock = new Date(2024, 11, 5, 23, 59).getTime();
+    const upcoming = vi.fn((moment: Date, place: unknown) =>
+      Promise.resolve(`${moment.getDate()} ${place === TEHRAN ? "Tehran" : "?"}`),
+    );
+    stop = startWidgetView(root, {
+      bridge: memoryBridge(today),
+      refresh: () => Promise.resolve(),
+      place: () => Promise.resolve(TEHRAN),
+      upcoming,
+      now: () => new Date(clock),
+    });
+    await vi.waitFor(() => expect(shown(root)).toEqual([...Object.values(today), "5 Tehran"]));
+    expect(root.querySelector(".widget-card > p:last-child")?.className).toBe("widget-upcoming");
+    // After midnight the page refreshes and draws it anew.
+    clock += 61_000;
+    await vi.advanceTimersByTimeAsync(61_000);
+    await vi.waitFor(() => expect(shown(root)[4]).toBe("6 Tehran"));
+    // One that cannot be built leaves the line out, not the texts.
+    upcoming.mockRejectedValue(new Error("no"));
+    document.dispatchEvent(new Event("visibilitychange"));
+    await vi.waitFor(() => expect(shown(root)).toEqual(Object.values(today)));
+  });
+
+  it("draws no line for an empty next occasion", () => {
+    renderWidget(root, today, "عید نوروز: فردا");
+    expect(shown(root)).toHaveLength(5);
+    renderWidget(root, today, "");
+    expect(shown(root)).toEqual(Object.values(today));
+  });
+
   it("with a place, refreshes just after that day's sunset and passes the place on", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     let clock = SUNSET - 60_000;

@@ -20,10 +20,14 @@ const classes: Readonly<Record<WidgetKey, string>> = {
   description: "widget-description",
 };
 
+/** The line under the four texts: the next occasion and its countdown. */
+const UPCOMING_CLASS = "widget-upcoming";
+
 /** Builds the card once; later draws only change its texts. */
 function card(root: HTMLElement): {
   link: HTMLAnchorElement;
   lines: Record<WidgetKey, HTMLElement>;
+  upcoming: HTMLElement;
 } {
   const existing = root.querySelector<HTMLAnchorElement>("a.widget-card");
   const link = existing ?? document.createElement("a");
@@ -36,16 +40,26 @@ function card(root: HTMLElement): {
       line.className = classes[key];
       link.append(line);
     }
+    const upcoming = document.createElement("p");
+    upcoming.className = UPCOMING_CLASS;
+    link.append(upcoming);
     root.replaceChildren(link);
   }
   const lines = Object.fromEntries(
     WIDGET_KEYS.map((key) => [key, link.querySelector<HTMLElement>(`.${classes[key]}`)!]),
   ) as Record<WidgetKey, HTMLElement>;
-  return { link, lines };
+  return { link, lines, upcoming: link.querySelector<HTMLElement>(`.${UPCOMING_CLASS}`)! };
 }
 
-/** Draws the texts; `undefined` draws the message that there is nothing to show. */
-export function renderWidget(root: HTMLElement, texts: WidgetTexts | undefined): void {
+/**
+ * Draws the texts, and under them the next occasion's line where there is one; `undefined`
+ * draws the message that there is nothing to show.
+ */
+export function renderWidget(
+  root: HTMLElement,
+  texts: WidgetTexts | undefined,
+  upcoming = "",
+): void {
   if (texts === undefined) {
     const message = document.createElement("p");
     message.className = "widget-message";
@@ -54,12 +68,14 @@ export function renderWidget(root: HTMLElement, texts: WidgetTexts | undefined):
     root.replaceChildren(message);
     return;
   }
-  const { lines } = card(root);
-  for (const key of WIDGET_KEYS) {
+  const { lines, upcoming: upcomingLine } = card(root);
+  const draw = (line: HTMLElement, text: string): void => {
     // Unchanged texts stay untouched, so that screen readers do not hear them again.
-    if (lines[key].textContent !== texts[key]) lines[key].textContent = texts[key];
-    lines[key].hidden = texts[key] === "";
-  }
+    if (line.textContent !== text) line.textContent = text;
+    line.hidden = text === "";
+  };
+  for (const key of WIDGET_KEYS) draw(lines[key], texts[key]);
+  draw(upcomingLine, upcoming);
 }
 
 export interface WidgetViewDeps {
@@ -68,6 +84,8 @@ export interface WidgetViewDeps {
   readonly refresh: (place: Place | undefined) => Promise<unknown>;
   /** The stored place, read afresh at every refresh and redraw; none by default. */
   readonly place?: () => Promise<Place | undefined>;
+  /** The line under the texts for a moment at the place; none by default. */
+  readonly upcoming?: (moment: Date, place: Place | undefined) => Promise<string>;
   readonly now?: () => Date;
 }
 
@@ -108,10 +126,20 @@ export function startWidgetView(root: HTMLElement, deps: WidgetViewDeps): () => 
     }
   };
 
+  const upcomingText = async (): Promise<string> => {
+    try {
+      return (await deps.upcoming?.(now(), place)) ?? "";
+    } catch (error) {
+      log(`The widget's next occasion could not be built: ${String(error)}`);
+      return "";
+    }
+  };
+
   const draw = async (): Promise<boolean> => {
     const texts = await textsToShow(deps.bridge, place);
+    const upcoming = await upcomingText();
     if (stopped) return false;
-    renderWidget(root, texts);
+    renderWidget(root, texts, upcoming);
     return texts !== undefined;
   };
 

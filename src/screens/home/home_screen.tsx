@@ -36,6 +36,7 @@ import { FAST_MONTH } from "../../content/fast_days.ts";
 import { holyDayHourLine, holyDayHourOf } from "../../content/holy_day_hours.ts";
 import { useOptionalNavigator } from "../../ui/navigator.tsx";
 import { OwnDayList } from "./own_day_list.tsx";
+import { UpcomingList } from "./upcoming_list.tsx";
 import { MonthOccasions } from "./month_occasions.tsx";
 import { useOwnDays } from "../calendar/own_days.ts";
 import { log } from "../../platform/debug_log.ts";
@@ -340,6 +341,7 @@ export function HomeScreen() {
           timeZone={timeZone}
         />
         <DayCard selectedDay={selectedDay} selectedGregorian={selectedDay.toGregorian()} />
+        <UpcomingList />
         <MonthOccasions month={displayedMonth} />
       </div>
     </section>
