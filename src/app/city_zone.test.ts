@@ -19,6 +19,8 @@ class Settings extends SettingRepository {
   setInAppReminder = () => Promise.resolve();
   getHijriDate = () => false;
   setHijriDate = () => Promise.resolve();
+  getGridOtherDates = () => false;
+  setGridOtherDates = () => Promise.resolve();
   getLunarCorrections = () => new Map<string, -1 | 1>();
   setLunarCorrections = () => Promise.resolve();
 }

@@ -21,6 +21,8 @@ class Settings extends SettingRepository {
   setInAppReminder = async (value: boolean) => void (this.reminder = value);
   getHijriDate = () => false;
   setHijriDate = () => Promise.resolve();
+  getGridOtherDates = () => false;
+  setGridOtherDates = () => Promise.resolve();
   corrections: StoredCorrections = new Map();
   getLunarCorrections = () => this.corrections;
   setLunarCorrections = async (value: StoredCorrections) => void (this.corrections = value);

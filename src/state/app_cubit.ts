@@ -22,6 +22,8 @@ export class AppState {
     readonly hijriDate = false,
     /** The person's one-day corrections of predicted lunar months. */
     readonly lunarCorrections: StoredCorrections = NO_STORED_CORRECTIONS,
+    /** The Gregorian and Badí' day numbers in the month grid's cells. */
+    readonly gridOtherDates = false,
   ) {}
 
   /**
@@ -48,6 +50,10 @@ export class AppState {
     return this.with({ hijriDate, lunarCorrections });
   }
 
+  withGridOtherDates(gridOtherDates: boolean): AppState {
+    return this.with({ gridOtherDates });
+  }
+
   private with(changes: Partial<AppState>): AppState {
     const v = { ...this, ...changes };
     return new AppState(
@@ -58,6 +64,7 @@ export class AppState {
       v.inAppReminder,
       v.hijriDate,
       v.lunarCorrections,
+      v.gridOtherDates,
     );
   }
 
@@ -69,7 +76,8 @@ export class AppState {
       samePlace(this.place, other.place) &&
       this.inAppReminder === other.inAppReminder &&
       this.hijriDate === other.hijriDate &&
-      sameCorrections(this.lunarCorrections, other.lunarCorrections)
+      sameCorrections(this.lunarCorrections, other.lunarCorrections) &&
+      this.gridOtherDates === other.gridOtherDates
     );
   }
 }
@@ -91,11 +99,13 @@ export class AppCubit extends Cubit<AppState> {
     const inAppReminder = this.repository.getInAppReminder();
     const hijriDate = this.repository.getHijriDate();
     const lunarCorrections = this.repository.getLunarCorrections();
+    const gridOtherDates = this.repository.getGridOtherDates();
     this.emit(
       this.state
         .copyWith(feastNightChange, darkMode, persianDigits, place)
         .withInAppReminder(inAppReminder)
-        .withLunar(hijriDate, lunarCorrections),
+        .withLunar(hijriDate, lunarCorrections)
+        .withGridOtherDates(gridOtherDates),
     );
   }
 
@@ -128,6 +138,12 @@ export class AppCubit extends Cubit<AppState> {
   /** As `toggleDarkMode`. */
   async toggleHijriDate(value: boolean): Promise<void> {
     await this.repository.setHijriDate(value);
+    this.loadSetting();
+  }
+
+  /** As `toggleDarkMode`. */
+  async setGridOtherDates(on: boolean): Promise<void> {
+    await this.repository.setGridOtherDates(on);
     this.loadSetting();
   }
 

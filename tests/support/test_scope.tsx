@@ -28,6 +28,9 @@ class MemorySettings extends SettingRepository {
   hijriDate = false;
   getHijriDate = () => this.hijriDate;
   setHijriDate = async (value: boolean) => void (this.hijriDate = value);
+  gridOtherDates = false;
+  getGridOtherDates = () => this.gridOtherDates;
+  setGridOtherDates = async (value: boolean) => void (this.gridOtherDates = value);
   lunarCorrections: StoredCorrections = new Map();
   getLunarCorrections = () => this.lunarCorrections;
   setLunarCorrections = async (value: StoredCorrections) => void (this.lunarCorrections = value);

@@ -8,6 +8,7 @@ export const SETTING_KEYS = Object.freeze({
   place: "prefPlace",
   inAppReminder: "prefInAppReminder",
   hijriDate: "prefHijriDate",
+  gridOtherDates: "prefGridOtherDates",
   lunarCorrections: "prefLunarCorrections",
 });
 

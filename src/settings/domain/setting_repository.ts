@@ -18,6 +18,9 @@ export abstract class SettingRepository {
   /** The day's Hijri date on the card. */
   abstract getHijriDate(): boolean;
   abstract setHijriDate(value: boolean): Promise<void>;
+  /** The Gregorian and Badí' day numbers in the month grid's cells. */
+  abstract getGridOtherDates(): boolean;
+  abstract setGridOtherDates(value: boolean): Promise<void>;
   /** The person's one-day corrections of predicted lunar months. */
   abstract getLunarCorrections(): StoredCorrections;
   abstract setLunarCorrections(corrections: StoredCorrections): Promise<void>;
