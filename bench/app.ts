@@ -16,6 +16,7 @@ import { benchMonthChange } from "./month_change.ts";
 import { benchMonthMemory } from "./month_memory.ts";
 import { benchOwnOccasions } from "./own_occasions.ts";
 import { benchHijri } from "./hijri.ts";
+import { benchMonthAdditions } from "./month_page.ts";
 
 const PORT = 4197;
 
@@ -68,7 +69,7 @@ function benchMonthPage(): void {
 }
 
 /** One part of the browser's, run alone (`npm run bench -- --only=memory`). */
-export type BenchPart = "memory" | "occasions" | "hijri";
+export type BenchPart = "memory" | "occasions" | "hijri" | "month";
 
 /** `only` runs one part of the browser's alone. */
 export async function benchApp(only?: BenchPart): Promise<Row[]> {
@@ -117,6 +118,9 @@ export async function benchApp(only?: BenchPart): Promise<Row[]> {
         }
         if (only === undefined || only === "hijri")
           rows.push(...(await benchHijri(browser, origin)));
+        if (only === undefined || only === "month") {
+          rows.push(...(await benchMonthAdditions(browser, origin)));
+        }
       } finally {
         await browser.close();
       }

@@ -3,8 +3,8 @@ import { benchCalendar } from "./calendar.ts";
 import { machine, printRows } from "./harness.ts";
 
 // `--only=memory` runs the memory of paging alone, `--only=occasions` the own occasions',
-// `--only=hijri` the Hijri date's.
-const parts: readonly BenchPart[] = ["memory", "occasions", "hijri"];
+// `--only=hijri` the Hijri date's, `--only=month` the month page's additions'.
+const parts: readonly BenchPart[] = ["memory", "occasions", "hijri", "month"];
 const only = parts.find((part) => process.argv.includes(`--only=${part}`));
 console.log(`Machine: ${machine()}`);
 const conversions = only === undefined ? benchCalendar() : [];

@@ -21,6 +21,8 @@ class Settings extends SettingRepository {
   setHijriDate = () => Promise.resolve();
   getMonthOccasionsOpen = () => true;
   setMonthOccasionsOpen = () => Promise.resolve();
+  getGridOtherDates = () => false;
+  setGridOtherDates = () => Promise.resolve();
   getLunarCorrections = () => new Map<string, -1 | 1>();
   setLunarCorrections = () => Promise.resolve();
 }

@@ -29,6 +29,8 @@ class Settings extends SettingRepository {
   setHijriDate = () => Promise.resolve();
   getMonthOccasionsOpen = () => true;
   setMonthOccasionsOpen = () => Promise.resolve();
+  getGridOtherDates = () => false;
+  setGridOtherDates = () => Promise.resolve();
   corrections: StoredCorrections = new Map();
   getLunarCorrections = () => this.corrections;
   setLunarCorrections = async (value: StoredCorrections) => void (this.corrections = value);

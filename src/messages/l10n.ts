@@ -299,6 +299,24 @@ export class S {
     return text("settingHijriDateTitle");
   }
 
+  get settingGridOtherDatesTitle(): string {
+    return text("settingGridOtherDatesTitle");
+  }
+
+  get settingGridOtherDatesNote(): string {
+    return text("settingGridOtherDatesNote");
+  }
+
+  /** Ayyám-i-Há, in the grid's legend and a cell's description. */
+  get gridAyyamIHa(): string {
+    return text("gridAyyamIHa");
+  }
+
+  /** A day of the Fast, in the grid's legend and a cell's description. */
+  get gridFastDay(): string {
+    return text("gridFastDay");
+  }
+
   get hijriComputedMark(): string {
     return text("hijriComputedMark");
   }

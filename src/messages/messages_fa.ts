@@ -97,6 +97,11 @@ export const persianTexts = Object.freeze({
   settingPersianDigitsTitle: "ارقام فارسی",
   settingInAppReminderTitle: "یادآوری در برنامه",
   settingHijriDateTitle: "تاریخ قمری",
+  settingGridOtherDatesTitle: "تاریخ\u200cهای دیگر در جدول",
+  settingGridOtherDatesNote:
+    "زیر روز هر خانه\u200cی جدول، روز میلادی و سپس روز بدیع؛ روز نخست هر ماه بدیع رنگی است.",
+  gridAyyamIHa: "ایام\u200cها",
+  gridFastDay: "روزه",
   hijriComputedMark: COMPUTED_HOLIDAY_MARK,
   hijriCorrectedMark: CORRECTED_HOLIDAY_MARK,
   hijriCorrectionTitle: "اصلاح ماه قمری",

@@ -24,6 +24,8 @@ export class AppState {
     readonly lunarCorrections: StoredCorrections = NO_STORED_CORRECTIONS,
     /** The calendar page's list of the month's occasions is open. */
     readonly monthOccasionsOpen = true,
+    /** The Gregorian and Badí' day numbers in the month grid's cells. */
+    readonly gridOtherDates = false,
   ) {}
 
   /**
@@ -54,6 +56,10 @@ export class AppState {
     return this.with({ monthOccasionsOpen });
   }
 
+  withGridOtherDates(gridOtherDates: boolean): AppState {
+    return this.with({ gridOtherDates });
+  }
+
   private with(changes: Partial<AppState>): AppState {
     const v = { ...this, ...changes };
     return new AppState(
@@ -65,6 +71,7 @@ export class AppState {
       v.hijriDate,
       v.lunarCorrections,
       v.monthOccasionsOpen,
+      v.gridOtherDates,
     );
   }
 
@@ -77,7 +84,8 @@ export class AppState {
       this.inAppReminder === other.inAppReminder &&
       this.hijriDate === other.hijriDate &&
       sameCorrections(this.lunarCorrections, other.lunarCorrections) &&
-      this.monthOccasionsOpen === other.monthOccasionsOpen
+      this.monthOccasionsOpen === other.monthOccasionsOpen &&
+      this.gridOtherDates === other.gridOtherDates
     );
   }
 }
@@ -100,12 +108,14 @@ export class AppCubit extends Cubit<AppState> {
     const hijriDate = this.repository.getHijriDate();
     const lunarCorrections = this.repository.getLunarCorrections();
     const monthOccasionsOpen = this.repository.getMonthOccasionsOpen();
+    const gridOtherDates = this.repository.getGridOtherDates();
     this.emit(
       this.state
         .copyWith(feastNightChange, darkMode, persianDigits, place)
         .withInAppReminder(inAppReminder)
         .withLunar(hijriDate, lunarCorrections)
-        .withMonthOccasionsOpen(monthOccasionsOpen),
+        .withMonthOccasionsOpen(monthOccasionsOpen)
+        .withGridOtherDates(gridOtherDates),
     );
   }
 
@@ -144,6 +154,12 @@ export class AppCubit extends Cubit<AppState> {
   /** As `toggleDarkMode`: the given state, then what the store holds. */
   async setMonthOccasionsOpen(open: boolean): Promise<void> {
     await this.repository.setMonthOccasionsOpen(open);
+    this.loadSetting();
+  }
+
+  /** As `toggleDarkMode`. */
+  async setGridOtherDates(on: boolean): Promise<void> {
+    await this.repository.setGridOtherDates(on);
     this.loadSetting();
   }
 

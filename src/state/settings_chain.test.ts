@@ -401,3 +401,38 @@ describe("the month's occasions list", () => {
     expect(cubit.state).toEqual(new AppState());
   });
 });
+
+describe("the other dates in the grid", () => {
+  it("are off on a fresh install; a change is stored, survives a restart and leaves the rest", async () => {
+    const { cubit, storage, published } = await chain({ prefPersianDigits: "true" });
+    cubit.loadSetting();
+    expect(cubit.state.gridOtherDates).toBe(false);
+    await cubit.setGridOtherDates(true);
+    expect(storage.map.get("prefGridOtherDates")).toBe("true");
+    expect(cubit.state).toEqual(new AppState(0, false, true).withGridOtherDates(true));
+    const before = published.length;
+    await cubit.setGridOtherDates(true); // the same value again: nothing new
+    expect(published).toHaveLength(before);
+
+    const restarted = await chain(Object.fromEntries(storage.map));
+    restarted.cubit.loadSetting();
+    expect(restarted.cubit.state.gridOtherDates).toBe(true);
+    await restarted.cubit.setGridOtherDates(false);
+    expect(restarted.cubit.state).toEqual(new AppState(0, false, true));
+  });
+
+  it.each(["yes", "1", "TRUE", ""])("read a stored %j as off", async (stored) => {
+    const { cubit } = await chain({ prefGridOtherDates: stored });
+    cubit.loadSetting();
+    expect(cubit.state.gridOtherDates).toBe(false);
+  });
+
+  it("follow another tab", async () => {
+    const { cubit, otherTab } = await chain();
+    cubit.loadSetting();
+    otherTab("prefGridOtherDates", "true");
+    expect(cubit.state.gridOtherDates).toBe(true);
+    otherTab("prefGridOtherDates");
+    expect(cubit.state.gridOtherDates).toBe(false);
+  });
+});

@@ -105,3 +105,32 @@ describe.each([
     expect(distance(own, theme.get(marker)!)).toBeGreaterThan(25);
   });
 });
+
+describe.each([
+  ["light", light],
+  ["dark", dark],
+])("Ayyám-i-Há's tint and the Fast's ring in the %s theme", (_, theme) => {
+  const tint = theme.get("--ayyam")!;
+
+  it.each(["--on-surface", "--red", "--purple"])(
+    "keep %s readable at 4.5:1 on the tint",
+    (text) => {
+      expect(contrast(theme.get(text)!, tint)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it("tints a cell plainly apart from the selected circle and the header row", () => {
+    expect(distance(tint, theme.get("--surface")!)).toBeGreaterThan(5);
+    for (const other of ["--selected", "--primary"]) {
+      expect(distance(tint, theme.get(other)!), other).toBeGreaterThan(10);
+    }
+  });
+
+  it("draws the ring at 3:1 on the cell, apart from every dot", () => {
+    const fast = theme.get("--fast")!;
+    expect(contrast(fast, theme.get("--surface")!)).toBeGreaterThanOrEqual(3);
+    for (const marker of ["--gold", "--feast", "--special", "--red", "--own"]) {
+      expect(distance(fast, theme.get(marker)!), marker).toBeGreaterThan(25);
+    }
+  });
+});

@@ -25,6 +25,10 @@ export const colors = Object.freeze({
   holiday: 0xffc00505,
   /** The person's own occasions. */
   ownOccasion: 0xff0b6fae,
+  /** The tint of the days of Ayyám-i-Há. */
+  ayyamIHa: 0xfff9e8c4,
+  /** The ring of a day of the Fast. */
+  fast: 0xff00796b,
   /** A day's number: the on-surface colour (0xFF1D1B20) at 87 %. */
   dayNumber: 0xde1d1b20,
   /** A day's number on today's circle. */
@@ -41,6 +45,8 @@ export const colorProperties: ReadonlyMap<number, string> = new Map([
   [colors.specialDay, "--special"],
   [colors.holiday, "--red"],
   [colors.ownOccasion, "--own"],
+  [colors.ayyamIHa, "--ayyam"],
+  [colors.fast, "--fast"],
   [colors.dayNumber, "--day-number"],
   [colors.onAccent, "--on-accent"],
 ]);

@@ -4,6 +4,8 @@ import { themed } from "../theme/theme.ts";
 export enum ContainerShape {
   square = "square",
   star = "star",
+  /** The ring of a day of the Fast, in the border colour. */
+  ring = "ring",
 }
 
 interface Props {
@@ -24,6 +26,12 @@ export function ColorGuideWidget({ title, fillColor, borderColor, shape }: Props
           alt=""
           width={16}
           height={16}
+        />
+      ) : shape === ContainerShape.ring ? (
+        <span
+          class="color-guide-sample color-guide-ring"
+          aria-hidden="true"
+          style={{ borderColor: themed(borderColor) }}
         />
       ) : (
         <span

@@ -274,13 +274,13 @@ test.describe("pages over the shell", () => {
     await expect(page.locator(".guide-note")).toContainText("یادداشت: با غروب آفتاب");
   });
 
-  test("the guide shows seven legend entries in four rows, the predicted mark, then the note", async ({
+  test("the guide shows nine legend entries in five rows, the predicted mark, then the note", async ({
     page,
   }) => {
     await openApp(page);
     await openMore(page, "راهنمای تقویم");
     const rows = page.locator(".guide-row");
-    await expect(rows).toHaveCount(4);
+    await expect(rows).toHaveCount(5);
     await expect(page.locator(".color-guide")).toHaveText([
       "امروز",
       "روز انتخاب\u200cشده",
@@ -288,6 +288,8 @@ test.describe("pages over the shell", () => {
       "شب ضیافت",
       "تعطیلات کشوری",
       "تعطیلات امری",
+      "ایام\u200cها",
+      "روزه",
       "مناسبت\u200cهای من",
     ]);
     await expect(page.locator(".color-guide").nth(5).locator("img")).toHaveAttribute(

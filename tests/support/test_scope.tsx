@@ -31,6 +31,9 @@ class MemorySettings extends SettingRepository {
   monthOccasionsOpen = true;
   getMonthOccasionsOpen = () => this.monthOccasionsOpen;
   setMonthOccasionsOpen = async (open: boolean) => void (this.monthOccasionsOpen = open);
+  gridOtherDates = false;
+  getGridOtherDates = () => this.gridOtherDates;
+  setGridOtherDates = async (value: boolean) => void (this.gridOtherDates = value);
   lunarCorrections: StoredCorrections = new Map();
   getLunarCorrections = () => this.lunarCorrections;
   setLunarCorrections = async (value: StoredCorrections) => void (this.lunarCorrections = value);

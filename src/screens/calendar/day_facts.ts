@@ -1,7 +1,11 @@
 // What one day cell shows, as plain values: the grid and the markers draw these, and the
 // benchmark measures them without a browser. What the day means comes from its facts.
-import { formatDecimal, JalaliExt } from "../../calendar/date_text.ts";
+import type { BadiDate } from "../../calendar/badi_date.ts";
+import { formatDecimal, formatGregorianFullDate, JalaliExt } from "../../calendar/date_text.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
+import { BadiUtils } from "../../content/badi_util.ts";
+import { FAST_MONTH } from "../../content/fast_days.ts";
+import { shortBadiMonthName } from "../../content/month_span.ts";
 import {
   dayFacts,
   isRedDay,
@@ -75,4 +79,43 @@ export function dayMarks(date: Jalali, feastNightChange: number): DayMarks {
 /** What a screen reader says for a cell: "5, پنج‌شنبه 5 آذر 1403". */
 export function dayLabel(date: Jalali): string {
   return `${formatDecimal(date.day)}, ${JalaliExt.formatFullDate(date)}`;
+}
+
+/** The day numbers of the other two calendars that a cell shows under its own. */
+export interface CellDates {
+  readonly gregorian: number;
+  /** Undefined past the Badí' table. */
+  readonly badi: number | undefined;
+  /** On the first day of one of the nineteen months, the month's short name ("بهاء"). */
+  readonly badiMonthStart: string | undefined;
+  /** The two full dates, as a screen reader hears them after the cell's own. */
+  readonly spoken: readonly string[];
+}
+
+/** The Gregorian and Badí' days of a date, `badi` being its Badí' date (see `badiOfDay`). */
+export function cellDates(date: Jalali, badi: BadiDate | undefined): CellDates {
+  const gregorian = date.toGregorian();
+  const gregorianText = formatGregorianFullDate(gregorian);
+  if (badi === undefined) {
+    return {
+      gregorian: gregorian.day,
+      badi: undefined,
+      badiMonthStart: undefined,
+      spoken: [gregorianText],
+    };
+  }
+  return {
+    gregorian: gregorian.day,
+    badi: badi.day,
+    badiMonthStart: badi.day === 1 && badi.month > 0 ? shortBadiMonthName(badi.month) : undefined,
+    spoken: [gregorianText, BadiUtils.formatBadiFullDate(badi)],
+  };
+}
+
+/** The stretches of the Badí' year the grid shows: Ayyám-i-Há tinted, the Fast marked. */
+export type DaySeason = "none" | "ayyamIHa" | "fast";
+
+export function seasonOf(badi: BadiDate | undefined): DaySeason {
+  if (badi?.month === 0) return "ayyamIHa";
+  return badi?.month === FAST_MONTH ? "fast" : "none";
 }

@@ -21,6 +21,11 @@ export function IranHolidayIndicator() {
   return <span class="marker marker-dot marker-holiday" />;
 }
 
+/** A day of the Fast: a ring, told apart from the filled dots of the occasions. */
+export function FastDayIndicator() {
+  return <span class="marker marker-ring marker-fast" />;
+}
+
 /** A day with an occasion of the person's own. */
 export function OwnOccasionIndicator() {
   return <span class="marker marker-dot marker-own" />;
@@ -40,17 +45,18 @@ export function DayIndicator({ date, facts }: DayIndicatorProps) {
 
 /**
  * The markers' row itself, without a subscription of its own: the grid, which follows the
- * feast-night offset once for all its cells, draws it with the facts it has. The person's
- * own occasions come last.
+ * feast-night offset once for all its cells, draws it with the facts it has. A day of the
+ * Fast, then the person's own occasions come last.
  */
-export function dayMarkers(marks: DayMarks, own = false) {
-  if (!hasMarks(marks) && !own) return null;
+export function dayMarkers(marks: DayMarks, own = false, fast = false) {
+  if (!hasMarks(marks) && !own && !fast) return null;
   return (
     <div class="day-indicator" aria-hidden="true">
       {marks.holy && <BahaiHolidayIndicator />}
       {marks.feast && <FeastDayIndicator />}
       {marks.special && <SpecialDayIndicator />}
       {marks.holiday && <IranHolidayIndicator />}
+      {fast && <FastDayIndicator />}
       {own && <OwnOccasionIndicator />}
     </div>
   );

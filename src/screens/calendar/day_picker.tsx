@@ -20,7 +20,16 @@ import { useDigits, type ShowDigits } from "../../ui/digits.ts";
 import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
 import { LongPress } from "../../ui/long_press.ts";
 import { spokenEvents } from "./day_events.ts";
-import { dayLabel, dayLook, marksOf, type DayMarks } from "./day_facts.ts";
+import {
+  cellDates,
+  dayLabel,
+  dayLook,
+  marksOf,
+  seasonOf,
+  type CellDates,
+  type DayMarks,
+  type DaySeason,
+} from "./day_facts.ts";
 import { dayMarkers } from "./day_indicator.tsx";
 import { dayKeyAction } from "./day_keys.ts";
 import { useOwnDays } from "./own_days.ts";
@@ -78,6 +87,9 @@ interface DayModel {
   /** The events as spoken, "" for none. */
   readonly events: string;
   readonly marks: DayMarks;
+  /** The other calendars' days, shown under the number where the setting asks. */
+  readonly dates: CellDates;
+  readonly season: DaySeason;
 }
 
 interface MonthModel {
@@ -115,6 +127,8 @@ function monthModel(
     const date = new Jalali(year, month, d);
     const facts = dayFacts(date, feastNightChange, corrections);
     days.push({
+      dates: cellDates(date, facts.badi),
+      season: seasonOf(facts.badi),
       date,
       jdn: date.julianDayNumber,
       facts,
@@ -166,15 +180,51 @@ function ownOfMonth(index: OccasionIndex, model: MonthModel): OwnOfMonth {
   return index.daysIn(model.days[0]!.jdn, model.days[model.days.length - 1]!.jdn);
 }
 
-/** What a screen reader hears after a cell's date: its events, then the person's own. */
-function description(day: DayModel, own: readonly OwnOccasion[] | undefined): string | undefined {
-  const parts = own === undefined ? [day.events] : [day.events, ...own.map((o) => o.title)];
+/**
+ * What a screen reader hears after a cell's date: the other dates where they are shown,
+ * Ayyám-i-Há or the Fast, its events, then the person's own.
+ */
+function description(
+  day: DayModel,
+  own: readonly OwnOccasion[] | undefined,
+  texts: S,
+  others: ShowDigits | undefined,
+): string | undefined {
+  const season =
+    day.season === "ayyamIHa" ? texts.gridAyyamIHa : day.season === "fast" ? texts.gridFastDay : "";
+  const parts = [
+    ...(others === undefined ? [] : day.dates.spoken.map((date) => others(date))),
+    season,
+    day.events,
+    ...(own ?? []).map((o) => o.title),
+  ];
   return parts.filter((part) => part !== "").join("، ") || undefined;
+}
+
+/** The Gregorian day, then the Badí' one, its month's first day marked with the name. */
+function otherDates({ gregorian, badi, badiMonthStart }: CellDates, shown: ShowDigits) {
+  return (
+    <div class="day-others" aria-hidden="true">
+      <span>{shown(formatDecimal(gregorian))}</span>
+      {badi !== undefined && (
+        <span class={badiMonthStart === undefined ? undefined : "day-other-start"}>
+          {shown(formatDecimal(badi))}
+          {badiMonthStart !== undefined && <span class="day-other-month"> {badiMonthStart}</span>}
+        </span>
+      )}
+    </div>
+  );
 }
 
 function inMonth(date: Jalali | undefined, year: number, month: number): date is Jalali {
   return date !== undefined && date.year === year && date.month === month;
 }
+
+const SEASON_CLASS: Readonly<Record<DaySeason, string>> = {
+  none: "",
+  ayyamIHa: " day-ayyam",
+  fast: " day-fast",
+};
 
 interface RowsProps {
   readonly model: MonthModel;
@@ -187,6 +237,8 @@ interface RowsProps {
   readonly shown: ShowDigits;
   /** The person's own occasions of this month, once they are known. */
   readonly own: OwnOfMonth | undefined;
+  /** Whether the cells show the other calendars' days. */
+  readonly others: boolean;
 }
 
 /**
@@ -201,7 +253,8 @@ class _DayRows extends Component<RowsProps> {
     return (Object.keys(next) as (keyof RowsProps)[]).some((key) => next[key] !== now[key]);
   }
 
-  override render({ model, offset, selectedDate, currentDate, tabbable, shown, own }: RowsProps) {
+  override render(props: RowsProps) {
+    const { model, offset, selectedDate, currentDate, tabbable, shown, own, others } = props;
     const cells: JSX.Element[] = [];
     for (let i = 0; i < offset; i++) {
       cells.push(<div key={`b${i}`} role="gridcell" class={`day-blank c${i} r0`} />);
@@ -217,11 +270,11 @@ class _DayRows extends Component<RowsProps> {
         <div
           key={d}
           role="gridcell"
-          class={`day-cell c${index % 7} r${Math.floor(index / 7)}`}
+          class={`day-cell c${index % 7} r${Math.floor(index / 7)}${SEASON_CLASS[day.season]}`}
           data-day={d}
           tabIndex={d === tabbable ? 0 : -1}
           aria-label={shown(day.label)}
-          aria-description={description(day, mine)}
+          aria-description={description(day, mine, model.texts, others ? shown : undefined)}
           aria-selected={look.selected ? "true" : "false"}
           aria-current={look.today ? "date" : undefined}
         >
@@ -232,7 +285,8 @@ class _DayRows extends Component<RowsProps> {
           >
             {shown(formatDecimal(d))}
           </div>
-          {dayMarkers(day.marks, hasOwn)}
+          {others && otherDates(day.dates, shown)}
+          {dayMarkers(day.marks, hasOwn, day.season === "fast")}
         </div>,
       );
     }
@@ -260,6 +314,7 @@ export function _DayPicker(props: Props) {
   const feastNightChange = useCubit(useAppCubit(), (state) => state.feastNightChange);
   const corrections = useLunarCorrections();
   const shown = useDigits();
+  const others = useCubit(useAppCubit(), (state) => state.gridOtherDates);
 
   const offset = firstDayOffset(year, month);
 
@@ -361,7 +416,7 @@ export function _DayPicker(props: Props) {
     <div
       ref={gridRef}
       role="grid"
-      class="day-grid"
+      class={others ? "day-grid day-grid-others" : "day-grid"}
       aria-label={`${jalaliMonthNames[month - 1]!} ${shown(displayedMonth.formatter.yyyy)}`}
       data-month={`${year}/${month}`}
       {...handlers}
@@ -374,6 +429,7 @@ export function _DayPicker(props: Props) {
         tabbable={tabbable}
         shown={shown}
         own={own}
+        others={others}
       />
     </div>
   );

@@ -151,6 +151,31 @@ describe("the calendar page", () => {
     expect(home.cell(14).hasAttribute("aria-description")).toBe(false);
   });
 
+  it("adds the other dates to the shown month at once, and off leaves it as it was", async () => {
+    const home = await openHome();
+    const before = home.grid().outerHTML;
+    expect(home.grid().querySelector(".day-others")).toBeNull();
+    await act(() => home.appCubit.setGridOtherDates(true));
+    // Found by the month, as the title changes its digits with the setting.
+    const others = (day: number) =>
+      [
+        ...home.view.container.querySelectorAll(
+          `[data-month="1403/9"] [data-day="${day}"] .day-others > span`,
+        ),
+      ].map((e) => e.textContent);
+    expect(others(15)).toEqual(["5", "14"]);
+    expect(others(21)).toEqual(["11", "1 مسائل"]); // Masá'il begins, marked with its name
+    expect(home.cell(21).querySelector(".day-other-start")?.textContent).toBe("1 مسائل");
+    expect(home.cell(15).getAttribute("aria-description")).toBe(
+      "5 دسامبر 2024، 14 شهرالقول 181، شهادت فاطمه زهرا",
+    );
+    await act(() => home.appCubit.togglePersianDigits(true));
+    expect(others(15)).toEqual(["۵", "۱۴"]);
+    await act(() => home.appCubit.togglePersianDigits(false));
+    await act(() => home.appCubit.setGridOtherDates(false));
+    expect(home.grid().outerHTML).toBe(before);
+  });
+
   it("reports a month when the move arrives on it, not when it starts", async () => {
     const home = await openHome();
     fireEvent.click(home.view.getByLabelText("رفتن به ماه بعد"));

@@ -6,7 +6,8 @@ import { ColorGuideWidget, ContainerShape } from "../../ui/color_guide_widget.ts
 import { TopBar } from "../../ui/top_bar.tsx";
 
 /**
- * The legend of the day markings (the person's own occasions last), the mark of predicted
+ * The legend of the day markings (Ayyám-i-Há's tint and the Fast's ring, then the person's
+ * own occasions last), the mark of predicted
  * holidays, the marks of the Hijri date and its correction, and the note on the
  * Bahá'í day beginning at sunset, with the place setting that times it.
  */
@@ -27,6 +28,10 @@ export function GuideScreen() {
     [
       [s.guideScreenIranHolidayTitle, colors.holiday, colors.holiday, square],
       [s.guideScreenBahaiHolidayTitle, 0, 0, ContainerShape.star],
+    ],
+    [
+      [s.gridAyyamIHa, colors.ayyamIHa, colors.ayyamIHa, square],
+      [s.gridFastDay, 0, colors.fast, ContainerShape.ring],
     ],
     [[s.ownOccasionsTitle, colors.ownOccasion, colors.ownOccasion, square]],
   ] as const;

@@ -123,6 +123,26 @@ function HijriDateSwitch({ save }: { save: Save }) {
   );
 }
 
+/** The Gregorian and Badí' day numbers in the month grid's cells, with what they are. */
+function GridOtherDatesSwitch({ save }: { save: Save }) {
+  const s = useS();
+  return (
+    <>
+      <SettingSwitch
+        id="grid-other-dates"
+        label={s.settingGridOtherDatesTitle}
+        value={(state) => state.gridOtherDates}
+        change={(appCubit, value) => appCubit.setGridOtherDates(value)}
+        save={save}
+        describedBy="grid-other-dates-note"
+      />
+      <p class="setting-note" id="grid-other-dates-note">
+        {s.settingGridOtherDatesNote}
+      </p>
+    </>
+  );
+}
+
 /** The app's notifier; registered on first use here, the one screen that asks for it. */
 function notifier(): Notifier {
   if (!sl.isRegistered(Notifier)) sl.registerLazySingleton(Notifier, () => new WebNotifier());
@@ -165,7 +185,7 @@ function InAppReminderSwitch({ save }: { save: Save }) {
 }
 
 /** The settings: the feast night, the dark-mode switch, the digits of the screens' numbers,
- * the day's Hijri date, the place where the Badí' day begins at sunset, and the day's notice
+ * the day's Hijri date, the other dates in the month grid, the place where the Badí' day begins at sunset, and the day's notice
  * in the app. */
 export function SettingScreen() {
   const s = useS();
@@ -192,6 +212,7 @@ export function SettingScreen() {
           <DarkModeSwitch save={save} />
           <PersianDigitsSwitch save={save} />
           <HijriDateSwitch save={save} />
+          <GridOtherDatesSwitch save={save} />
           <InAppReminderSwitch save={save} />
           <PlaceSetting save={save} />
           {failures > 0 && (

@@ -25,6 +25,8 @@ export abstract class LocalDataSource {
   abstract setHijriDate(value: boolean): Promise<void>;
   abstract getMonthOccasionsOpen(): boolean;
   abstract setMonthOccasionsOpen(open: boolean): Promise<void>;
+  abstract getGridOtherDates(): boolean;
+  abstract setGridOtherDates(value: boolean): Promise<void>;
   abstract getLunarCorrections(): StoredCorrections;
   abstract setLunarCorrections(corrections: StoredCorrections): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
@@ -102,6 +104,15 @@ export class LocalDataSourceImpl extends LocalDataSource {
 
   async setMonthOccasionsOpen(open: boolean): Promise<void> {
     await this.store.setBool(SETTING_KEYS.monthOccasionsOpen, open);
+  }
+
+  /** Off unless stored as on: a value that is not a boolean reads as off. */
+  getGridOtherDates(): boolean {
+    return this.store.getBool(SETTING_KEYS.gridOtherDates) ?? false;
+  }
+
+  async setGridOtherDates(value: boolean): Promise<void> {
+    await this.store.setBool(SETTING_KEYS.gridOtherDates, value);
   }
 
   /** Absent, or a value that does not parse whole, reads as none. */

@@ -9,6 +9,7 @@ export const SETTING_KEYS = Object.freeze({
   inAppReminder: "prefInAppReminder",
   hijriDate: "prefHijriDate",
   monthOccasionsOpen: "prefMonthOccasionsOpen",
+  gridOtherDates: "prefGridOtherDates",
   lunarCorrections: "prefLunarCorrections",
 });
 

@@ -64,6 +64,14 @@ export class SettingRepositoryImpl extends SettingRepository {
     return this.dataSource.setMonthOccasionsOpen(open);
   }
 
+  getGridOtherDates(): boolean {
+    return this.dataSource.getGridOtherDates();
+  }
+
+  setGridOtherDates(value: boolean): Promise<void> {
+    return this.dataSource.setGridOtherDates(value);
+  }
+
   getLunarCorrections(): StoredCorrections {
     return this.dataSource.getLunarCorrections();
   }

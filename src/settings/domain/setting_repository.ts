@@ -21,6 +21,9 @@ export abstract class SettingRepository {
   /** Whether the calendar page's list of the month's occasions is open. */
   abstract getMonthOccasionsOpen(): boolean;
   abstract setMonthOccasionsOpen(open: boolean): Promise<void>;
+  /** The Gregorian and Badí' day numbers in the month grid's cells. */
+  abstract getGridOtherDates(): boolean;
+  abstract setGridOtherDates(value: boolean): Promise<void>;
   /** The person's one-day corrections of predicted lunar months. */
   abstract getLunarCorrections(): StoredCorrections;
   abstract setLunarCorrections(corrections: StoredCorrections): Promise<void>;
