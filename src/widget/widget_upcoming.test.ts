@@ -8,7 +8,13 @@ const MOMENT = new Date("2024-12-05T22:00:00Z");
 
 describe("the widget page's next occasion", () => {
   it.each([
-    ["Los Angeles, on the holiday itself", LOS_ANGELES, 0, "شهادت فاطمه زهرا: امروز"],
+    // The holiday itself is the description's: the line names what follows it.
+    [
+      "Los Angeles, on the holiday itself",
+      LOS_ANGELES,
+      0,
+      "ضیافت شهرالمسائل، پس از غروب: ۵ روز دیگر",
+    ],
     ["Tehran, a day on", TEHRAN, 0, "ضیافت شهرالمسائل، پس از غروب: ۴ روز دیگر"],
     ["Tehran, the Feast on 19 Qawl", TEHRAN, -1, "ضیافت شهرالمسائل، پس از غروب: ۳ روز دیگر"],
     [
@@ -21,10 +27,13 @@ describe("the widget page's next occasion", () => {
     expect(upcomingLine(MOMENT, place, feastNight)).toBe(line);
   });
 
-  it("says tomorrow, and is empty where nothing is ahead within the data", () => {
+  it("says tomorrow, and today for a Feast held this evening, and is empty where nothing is ahead within the data", () => {
     // Monday 9 December: the Feast of Masá'il is held on the evening of the 10th.
     expect(upcomingLine(new Date("2024-12-09T08:00:00Z"), TEHRAN)).toBe(
       "ضیافت شهرالمسائل، پس از غروب: فردا",
+    );
+    expect(upcomingLine(new Date("2024-12-10T08:00:00Z"), TEHRAN)).toBe(
+      "ضیافت شهرالمسائل، پس از غروب: امروز",
     );
     expect(upcomingLine(new Date("2071-12-12T08:00:00Z"), TEHRAN)).toBe("");
   });

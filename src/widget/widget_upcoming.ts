@@ -10,7 +10,9 @@ import { NO_CORRECTIONS, type LunarCorrections } from "../content/hijri_months.t
 /**
  * The nearest of the calendar's next occasions from the moment's civil day (the place's,
  * where it has a zone), "name: countdown"; empty where nothing is ahead within the data.
- * @example upcomingLine(new Date(2024, 11, 5, 10)) //=> "شهادت فاطمه زهرا: امروز"
+ * Today's own events are left to the description above it; a Feast held this evening is not
+ * among them, so it is said.
+ * @example upcomingLine(new Date(2024, 11, 5, 10)) //=> "ضیافت شهرالمسائل، پس از غروب: ۵ روز دیگر"
  */
 export function upcomingLine(
   moment: Date,
@@ -19,7 +21,9 @@ export function upcomingLine(
   corrections: LunarCorrections = NO_CORRECTIONS,
 ): string {
   const today = civilDateIn(moment, place?.timeZone).toJalali();
-  const next = comingDays(today, feastNightChange, corrections)[0];
+  const next = comingDays(today, feastNightChange, corrections).find(
+    (day) => day.days > 0 || day.kind === "feast",
+  );
   if (next === undefined) return "";
   return toPersianDigits(`${next.text.split("\n").join("، ")}: ${countdownText(next.days)}`);
 }

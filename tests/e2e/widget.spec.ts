@@ -110,11 +110,13 @@ test("the widget page shows the texts and redraws when they change", async ({ pa
   page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
   await page.goto("widget.html");
   const lines = page.locator("#widget p:visible");
+  // The four texts, then what comes after today's holiday.
   await expect(lines).toHaveText([
     FIXED_TEXTS.jalaliDate!,
     FIXED_TEXTS.badiDate!,
     FIXED_TEXTS.gregorianDate!,
     FIXED_TEXTS.description!,
+    "ضیافت شهرالمسائل، پس از غروب: ۵ روز دیگر",
   ]);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   const font = await page.locator(".widget-jalali").evaluate((e) => getComputedStyle(e).fontFamily);
@@ -134,6 +136,7 @@ test("the widget page shows the texts and redraws when they change", async ({ pa
     FIXED_TEXTS.jalaliDate!,
     "۱۵ شهرالقول ۱۸۱",
     FIXED_TEXTS.gregorianDate!,
+    "ضیافت شهرالمسائل، پس از غروب: ۵ روز دیگر",
   ]);
   expect(await page.evaluate(() => (window as { unreloaded?: boolean }).unreloaded)).toBe(true);
   await page.screenshot({ path: "test-results/widget.png" });
