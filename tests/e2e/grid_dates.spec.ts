@@ -45,6 +45,8 @@ test("the switch, off at first, adds each day's Gregorian and Badí' days, seen 
   await expect(datesSwitch(page)).toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem("prefGridOtherDates"))).toBe("true");
   await page.keyboard.press("Escape");
+  // Back on the calendar: a page out of sight builds no months.
+  await page.locator(APP_NAV_BAR).getByRole("button", { name: "تقویم" }).click();
 
   await expect(others(page, "1403/9", 15)).toHaveText(["5", "14"]);
   // A Gregorian month's end and the next's first day.
