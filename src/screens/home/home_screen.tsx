@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { JalaliFormatter, jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
 import type { Gregorian } from "../../calendar/gregorian_date.ts";
@@ -12,7 +12,7 @@ import { feastEveningText } from "../../content/feast_evening.ts";
 import { FIRST_DATE, LAST_DATE } from "../../content/calendar_span.ts";
 import { IranHoliday } from "../../content/iran_holiday.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
-import { CALENDAR_SHOWN } from "../../platform/calendar_shown.ts";
+import { CALENDAR_SHOWN, whenCalendarShown } from "../../platform/calendar_shown.ts";
 import { PageController } from "../../platform/pager.ts";
 import { useAppCubit, useNavCubit } from "../../state/app_scope.ts";
 import { useS, type S } from "../../messages/l10n.ts";
@@ -36,34 +36,16 @@ import { FAST_MONTH } from "../../content/fast_days.ts";
 import { holyDayHourLine, holyDayHourOf } from "../../content/holy_day_hours.ts";
 import { useOptionalNavigator } from "../../ui/navigator.tsx";
 import { OwnDayList } from "./own_day_list.tsx";
-import { UpcomingList } from "./upcoming_list.tsx";
-import { MonthOccasions } from "./month_occasions.tsx";
+import { lazyModule } from "../../ui/lazy_module.ts";
 import { useOwnDays } from "../calendar/own_days.ts";
-import { log } from "../../platform/debug_log.ts";
 import "./home.css";
 
-type HijriLineModule = typeof import("./hijri_line.tsx");
-let hijriLineModule: HijriLineModule | undefined;
-
-/**
- * The Hijri line's chunk, fetched the first time the setting is on: the card paints
- * without it and shows the line once it is in.
- */
-function useHijriLine(on: boolean): HijriLineModule | undefined {
-  const [, loaded] = useState(0);
-  useEffect(() => {
-    if (!on || hijriLineModule !== undefined) return;
-    let live = true;
-    import("./hijri_line.tsx")
-      .then((module) => {
-        hijriLineModule = module;
-        if (live) loaded((n) => n + 1);
-      })
-      .catch((error: unknown) => log(`The Hijri date did not load: ${String(error)}`));
-    return () => void (live = false);
-  }, [on]);
-  return on ? hijriLineModule : undefined;
-}
+// Chunks of their own: the card paints without them, and shows them once they are in.
+const hijriLine = lazyModule(() => import("./hijri_line.tsx"), "The Hijri date");
+const homeLists = lazyModule(
+  () => whenCalendarShown().then(() => import("./home_lists.tsx")),
+  "The calendar page's lists",
+);
 
 interface TvAppBarProps {
   readonly monthName: string;
@@ -210,7 +192,7 @@ export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCa
   useCubit(appCubit, ({ place }) => place && `${place.latitude},${place.longitude}`);
   const place = appCubit.state.place;
   const shown = useDigits();
-  const hijri = useHijriLine(useCubit(appCubit, (state) => state.hijriDate));
+  const hijri = hijriLine.use(useCubit(appCubit, (state) => state.hijriDate));
   const corrections = useLunarCorrections();
   const card = dayCardContent(selectedDay, feastNightChange, s, place, tableBadiOnly, corrections);
   return (
@@ -287,6 +269,7 @@ export function HomeScreen() {
   const [selectedDay, setSelectedDay] = useState(created.today);
   const [displayedMonth, setDisplayedMonth] = useState(created.month);
   const ownDays = useOwnDays();
+  const lists = homeLists.use();
 
   useCubitListener(navCubit, (state) => {
     if (state.showDay !== undefined) {
@@ -311,7 +294,7 @@ export function HomeScreen() {
           appCubit.state.place,
           ownDays?.onDay(day.julianDayNumber).map((o) => o.title),
           appCubit.state.hijriDate
-            ? hijriLineModule?.hijriLineOf(day, appCubit.state.lunarCorrections, s)
+            ? hijriLine.current?.hijriLineOf(day, appCubit.state.lunarCorrections, s)
             : undefined,
           correctionsOf(appCubit.state.lunarCorrections),
         ),
@@ -341,8 +324,7 @@ export function HomeScreen() {
           timeZone={timeZone}
         />
         <DayCard selectedDay={selectedDay} selectedGregorian={selectedDay.toGregorian()} />
-        <UpcomingList />
-        <MonthOccasions month={displayedMonth} />
+        {lists !== undefined && <lists.HomeLists month={displayedMonth} />}
       </div>
     </section>
   );

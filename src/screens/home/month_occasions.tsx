@@ -41,6 +41,32 @@ function OccasionRow({ day, shown }: { day: OccasionDay; shown: ShowDigits }) {
   );
 }
 
+type IdleWindow = Window & {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * The month the list shows: the calendar's, once the page is idle after a change, so that
+ * the list's rows are built in a task of their own and not in the month change's.
+ */
+function useSettledMonth(month: Jalali): { readonly year: number; readonly month: number } {
+  const { year, month: m } = month;
+  const [settled, setSettled] = useState({ year, month: m });
+  useEffect(() => {
+    if (settled.year === year && settled.month === m) return;
+    const show = () => setSettled({ year, month: m });
+    const w = window as IdleWindow;
+    if (w.requestIdleCallback !== undefined) {
+      const handle = w.requestIdleCallback(show, { timeout: 500 });
+      return () => w.cancelIdleCallback?.(handle);
+    }
+    const timer = setTimeout(show, 50);
+    return () => clearTimeout(timer);
+  }, [year, m, settled]);
+  return settled;
+}
+
 /**
  * Every occasion of the month the calendar shows, in date order, from the day facts the grid
  * reads; each opens its day. The person can close the list, and it stays so.
@@ -58,7 +84,7 @@ export function MonthOccasions({ month }: { month: Jalali }) {
   const corrections = useLunarCorrections();
   const own = useOwnDays();
   const listId = useId();
-  const { year, month: m } = month;
+  const { year, month: m } = useSettledMonth(month);
   // Kept by the month's numbers: the shown month is a new object on every page report.
   const days = useMemo(
     () =>

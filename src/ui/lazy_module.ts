@@ -1,0 +1,37 @@
+import { useEffect, useState } from "preact/hooks";
+import { log } from "../platform/debug_log.ts";
+
+/** A chunk fetched the first time a view wants it, then kept for every view after. */
+export interface LazyModule<M> {
+  /** The chunk once it is in. */
+  readonly current: M | undefined;
+  /** The chunk while `on`, once it is in: the view paints without it and again with it. */
+  use(on?: boolean): M | undefined;
+}
+
+/** `what` names the chunk in the log line of a fetch that failed. */
+export function lazyModule<M>(load: () => Promise<M>, what: string): LazyModule<M> {
+  let current: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    get current() {
+      return current;
+    },
+    use(on = true) {
+      const [, loaded] = useState(0);
+      useEffect(() => {
+        if (!on || current !== undefined) return;
+        let live = true;
+        pending ??= load().then((module) => (current = module));
+        pending
+          .then(() => live && loaded((n) => n + 1))
+          .catch((error: unknown) => {
+            pending = undefined; // a later view tries again
+            log(`${what} did not load: ${String(error)}`);
+          });
+        return () => void (live = false);
+      }, [on]);
+      return on ? current : undefined;
+    },
+  };
+}
