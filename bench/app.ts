@@ -17,6 +17,7 @@ import { benchMonthMemory } from "./month_memory.ts";
 import { benchOwnOccasions } from "./own_occasions.ts";
 import { benchHijri } from "./hijri.ts";
 import { benchMonthAdditions } from "./month_page.ts";
+import { benchFirstPaint } from "./first_paint.ts";
 
 const PORT = 4197;
 
@@ -90,6 +91,7 @@ export async function benchApp(only?: BenchPart): Promise<Row[]> {
         },
       },
     });
+    if (only === undefined) rows.push(benchFirstPaint(outDir));
     const server = await preview({
       root,
       configFile: join(root, "vite.config.ts"),
