@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 202 accessors and 202 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(202);
+  it("has 203 accessors and 203 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(203);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(202);
+    expect(keys).toHaveLength(203);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(201);
+    expect(entries).toHaveLength(202);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 

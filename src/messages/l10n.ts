@@ -585,6 +585,11 @@ export class S {
     return text("fastPlaceOpen");
   }
 
+  /** The calendar page's button that prints the month. */
+  get monthPrint(): string {
+    return text("monthPrint");
+  }
+
   get upcomingTitle(): string {
     return text("upcomingTitle");
   }

@@ -234,6 +234,7 @@ export const persianTexts = Object.freeze({
   monthOccasionsNone: "در این ماه مناسبتی نیست.",
   upcomingTitle: "پیش رو",
   fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
+  monthPrint: "چاپ",
 });
 
 export type PersianKey = keyof typeof persianTexts;

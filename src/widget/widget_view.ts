@@ -20,6 +20,9 @@ const classes: Readonly<Record<WidgetKey, string>> = {
   description: "widget-description",
 };
 
+/** What a tap on the card does, said first to a screen reader: it opens the app on today. */
+export const WIDGET_OPEN_TODAY = "باز کردن تقویم در امروز";
+
 /** The line under the four texts: the next occasion and its countdown. */
 const UPCOMING_CLASS = "widget-upcoming";
 
@@ -35,6 +38,10 @@ function card(root: HTMLElement): {
     link.className = "widget-card";
     link.href = "./";
     link.target = "_top";
+    const action = document.createElement("span");
+    action.className = "visually-hidden";
+    action.textContent = `${WIDGET_OPEN_TODAY}، `;
+    link.append(action);
     for (const key of WIDGET_KEYS) {
       const line = document.createElement("p");
       line.className = classes[key];

@@ -117,6 +117,39 @@ test("a cleared start time cannot be saved, and nothing is lost", async ({ page 
   expect(veventOf(await saveAndDownload(page)).startDate.hour).toBe(7);
 });
 
+test.describe("the start time is on the 24-hour clock, in the digits of the settings", () => {
+  // An English browser's time input would show "12:00 AM" and "6:30 PM" here.
+  test.use({ locale: "en-US" });
+  for (const persian of [false, true]) {
+    test(`with Persian digits ${persian ? "on" : "off"}`, async ({ page }) => {
+      if (persian) {
+        await page.addInitScript(() => localStorage.setItem("prefPersianDigits", "true"));
+      }
+      await openApp(page);
+      await longPress(page, 20);
+      const digits = (text: string) =>
+        persian ? text.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d))) : text;
+      await expect(startTime(page)).toHaveValue(digits("00:00"));
+      await expect(startTime(page)).toHaveAttribute("inputmode", "numeric");
+      // Typed from the keyboard, in either digits, and the file is the same.
+      await startTime(page).focus();
+      await page.keyboard.press("ControlOrMeta+A");
+      await page.keyboard.type(persian ? "۱۸:۳۰" : "18:30");
+      await expect(startTime(page)).not.toHaveAttribute("aria-invalid");
+      const start = veventOf(await saveAndDownload(page)).startDate;
+      expect([start.hour, start.minute]).toEqual([18, 30]);
+
+      await longPress(page, 21);
+      await startTime(page).fill(persian ? "7:05" : "۷:۰۵");
+      expect(veventOf(await saveAndDownload(page)).startDate.hour).toBe(7);
+      await longPress(page, 22);
+      await startTime(page).fill("25:00");
+      await expect(startTime(page)).toHaveAttribute("aria-invalid", "true");
+      await expect(save(page)).toBeDisabled();
+    });
+  }
+});
+
 test.describe("closing the sheet creates nothing", () => {
   const ways: [string, (page: Page) => Promise<void>][] = [
     ["Escape", (page) => page.keyboard.press("Escape")],

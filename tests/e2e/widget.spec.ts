@@ -8,7 +8,7 @@ import {
 import { Gregorian } from "../../src/calendar/gregorian_date.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
 import { getHolidaysString } from "../../src/content/holidays_string.ts";
-import { expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
+import { APP_NAV_BAR, expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
 
 const KEYS = ["jalaliDate", "badiDate", "gregorianDate", "description"] as const;
 type Texts = Partial<Record<(typeof KEYS)[number], string>>;
@@ -145,6 +145,20 @@ test("the widget page shows the texts and redraws when they change", async ({ pa
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("تاریخ امروز در سه تقویم");
   await expectNoAxeViolations(page);
   expect(errors).toEqual([]); // nothing refused by the content security policy
+});
+
+test("a tap on the widget opens the calendar on today, as its name says", async ({ page }) => {
+  await page.goto("widget.html");
+  const card = page.getByRole("link", { name: /^باز کردن تقویم در امروز، / });
+  await expect(card).toHaveAccessibleName(/، پنج‌شنبه ۱۵ آذر ۱۴۰۳ /);
+  await card.click();
+  await expect(page.locator(APP_NAV_BAR)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/");
+  await expect(page.locator(".tv-app-bar-title")).toHaveText("آذر 1403");
+  await expect(page.locator('.day-grid[data-month="1403/9"] [data-day="15"]')).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
 });
 
 test("after the first visit the widget page opens with the network off, whatever its query", async ({

@@ -12,7 +12,7 @@ import {
 import type { S } from "../../messages/l10n.ts";
 import { useDigits } from "../../ui/digits.ts";
 import { useOptionalNavigator } from "../../ui/navigator.tsx";
-import { defaultForm, eventOfForm, type AddEventForm } from "./add_event_form.ts";
+import { defaultForm, eventOfForm, timeOfText, type AddEventForm } from "./add_event_form.ts";
 import type { AddEventRequest } from "./add_event_sheet.tsx";
 import type { OwnOccasionsView } from "./own_days.ts";
 import "./add_event_sheet.css";
@@ -91,6 +91,8 @@ export function AddEventDialog({
   const dialogRef = useRef<HTMLDialogElement>(null);
   const titleRef = useRef<HTMLInputElement>(null);
   const [form, setForm] = useState<AddEventForm>(() => defaultForm(day));
+  // The start time as typed, in the digits the settings ask for; the form keeps it in ASCII.
+  const [timeText, setTimeText] = useState(() => shown(form.time));
   const closing = useRef<{
     handOver?: Promise<unknown>;
     sheet?: number;
@@ -232,16 +234,23 @@ export function AddEventDialog({
           <span>{s.addEventAllDay}</span>
         </label>
         <_Field label={s.addEventStartTime}>
+          {/* Text, not a time input: the browser's shows a 12-hour clock in many locales. */}
           <input
-            type="time"
+            type="text"
+            inputMode="numeric"
+            autocomplete="off"
+            maxLength={5}
             class="add-event-input add-event-time"
             name="time"
             dir="ltr"
             required
             disabled={form.allDay}
             aria-invalid={!form.allDay && event === undefined ? "true" : undefined}
-            value={form.time}
-            onInput={(e) => set({ time: e.currentTarget.value })}
+            value={timeText}
+            onInput={(e) => {
+              setTimeText(e.currentTarget.value);
+              set({ time: timeOfText(e.currentTarget.value) });
+            }}
           />
         </_Field>
         <div class="add-event-actions">

@@ -6,7 +6,7 @@ import { allDayEventOn, eventAtTime, type CalendarEvent } from "../../platform/d
 export interface AddEventForm {
   readonly title: string;
   readonly allDay: boolean;
-  /** As a time input gives it: "HH:MM", or "" when cleared. */
+  /** "HH:MM" on the 24-hour clock with ASCII digits, as typed (see timeOfText). */
   readonly time: string;
 }
 
@@ -31,6 +31,18 @@ export function parseTime(text: string): { hour: number; minute: number } | unde
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
+
+/**
+ * The form's time of the start time field's text: Persian or Arabic-Indic digits read as
+ * ASCII ones, and an hour of one digit given its zero ("7:05" → "07:05"); anything else
+ * stays as typed, for parseTime to refuse.
+ */
+export function timeOfText(text: string): string {
+  const ascii = text
+    .trim()
+    .replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+  return /^\d:\d{2}$/.test(ascii) ? `0${ascii}` : ascii;
 }
 
 /** The event of a filled sheet; undefined while a timed event has no valid time. */

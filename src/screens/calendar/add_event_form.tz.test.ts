@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Jalali } from "../../calendar/jalali_date.ts";
 import { allDayEventOn, blankEventOn, eventAtTime } from "../../platform/device_calendar.ts";
-import { defaultForm, eventOfForm, parseTime } from "./add_event_form.ts";
+import { defaultForm, eventOfForm, parseTime, timeOfText } from "./add_event_form.ts";
 
 const zone = process.env.TZ;
 
@@ -57,5 +57,18 @@ describe(`the add-event sheet's form, in ${zone}`, () => {
     ["aa:bb", undefined],
   ])("reads %j as %j", (text, time) => {
     expect(parseTime(text)).toEqual(time);
+  });
+
+  it.each([
+    ["18:30", "18:30"],
+    ["۱۸:۳۰", "18:30"],
+    ["٠٧:٠٥", "07:05"],
+    [" 7:05 ", "07:05"],
+    ["۷:۰۵", "07:05"],
+    ["", ""],
+    ["7:5", "7:5"], // refused by parseTime, as typed
+    ["۲۵:۰۰", "25:00"],
+  ])("takes the typed %j as the form's %j", (typed, time) => {
+    expect(timeOfText(typed)).toBe(time);
   });
 });

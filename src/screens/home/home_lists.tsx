@@ -2,13 +2,15 @@
 // first, and they come once it is shown.
 import type { Jalali } from "../../calendar/jalali_date.ts";
 import { MonthOccasions } from "./month_occasions.tsx";
+import { MonthLegend } from "./month_print.tsx";
 import { UpcomingList } from "./upcoming_list.tsx";
 
-/** What is coming from today, then the shown month's occasions. */
+/** What is coming from today, then the shown month's occasions (on paper, after the legend). */
 export function HomeLists({ month }: { readonly month: Jalali }) {
   return (
     <>
       <UpcomingList />
+      <MonthLegend />
       <MonthOccasions month={month} />
     </>
   );

@@ -312,7 +312,13 @@ export function HomeScreen() {
         displayedMonth={displayedMonth}
       />
       {/* The other two calendars' months that the page's days fall in. */}
-      <p class="month-span">{shown(monthSpanText(displayedMonth))}</p>
+      <div class="month-span-bar">
+        <p class="month-span">{shown(monthSpanText(displayedMonth))}</p>
+        {/* The month as one printed page; the browser's own print gives the same. */}
+        <button type="button" class="text-button month-print" onClick={() => window.print()}>
+          {s.monthPrint}
+        </button>
+      </div>
       <div class="scroll home-list">
         <PCalendarDatePicker
           initialDate={created.today}

@@ -11,6 +11,7 @@ import { useDigits, type ShowDigits } from "../../ui/digits.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
 import { useOwnDays } from "../calendar/own_days.ts";
+import { usePrinting } from "./month_print.tsx";
 import "./month_occasions.css";
 
 /** One day of the list: its date, then its events in their colours and the person's own. */
@@ -81,6 +82,8 @@ export function MonthOccasions({ month }: { month: Jalali }) {
   const [unsaved, setUnsaved] = useState<boolean | undefined>(undefined);
   useEffect(() => setUnsaved(undefined), [stored]);
   const open = unsaved ?? stored;
+  // On paper the rows are listed even while the list is closed on screen.
+  const listed = usePrinting() || open;
   const corrections = useLunarCorrections();
   const own = useOwnDays();
   const listId = useId();
@@ -88,10 +91,10 @@ export function MonthOccasions({ month }: { month: Jalali }) {
   // Kept by the month's numbers: the shown month is a new object on every page report.
   const days = useMemo(
     () =>
-      open
+      listed
         ? monthOccasions(new Jalali(year, m), { feastNightChange, corrections, texts: s, own })
         : undefined,
-    [open, year, m, feastNightChange, corrections, s, own],
+    [listed, year, m, feastNightChange, corrections, s, own],
   );
   const toggle = () => {
     const next = !open;
