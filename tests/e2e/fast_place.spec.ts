@@ -89,7 +89,7 @@ test("in the Fast, the day card opens the current Fast's table", async ({ page }
 test("out of the Fast, the day card has no such button", async ({ page }) => {
   await storePlace(page);
   await openApp(page);
-  await expect(page.locator(".day-card .day-sun h2")).toBeVisible();
+  await expect(page.locator(".day-card .day-sun-times")).toBeVisible();
   await expect(page.locator(".day-sun-fast")).toHaveCount(0);
 });
 

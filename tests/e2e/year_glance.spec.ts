@@ -100,7 +100,8 @@ test.describe("a year at a glance", () => {
     await expect(names).toHaveCount(20);
     await expect(names.nth(18)).toHaveText("ایام الهاء");
     // Naw-Rúz 181 is 1 Farvardin 1403.
-    await expect(day(page, "1403/1/1")).toHaveText("1★");
+    await expect(day(page, "1403/1/1")).toHaveText("1");
+    await expect(day(page, "1403/1/1").locator(".glance-star")).toHaveCount(1);
     await expect(day(page, "1403/1/1")).toHaveAccessibleName(
       "1 شهرالبهاء 181, چهارشنبه 1 فروردین 1403",
     );

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import {
   addMonthsToMonthDate,
   dateOnly,
+  firstDayOffset,
   formatPersianFullDate,
   getDaysInMonth,
 } from "../../calendar/date_text.ts";
@@ -69,6 +70,11 @@ interface Props {
  * The month calendar: weekday headers over one page per month. It keeps the selection,
  * reports each chosen day and each newly shown month, and selects today on request.
  */
+/** How many rows of a week a month's grid has. */
+function weeksOf({ year, month }: Jalali): number {
+  return Math.ceil((firstDayOffset(year, month) + getDaysInMonth(year, month)) / 7);
+}
+
 export function PCalendarDatePicker(props: Props) {
   const [range] = useState(() => ({
     initialDate: dateOnly(props.initialDate),
@@ -250,9 +256,15 @@ export function _MonthPicker(props: MonthPickerProps) {
 
   const pages: number[] = [];
   if (slots !== undefined) for (let p = slots.from; p <= slots.to; p++) pages.push(p);
+  // As tall as the weeks of the months in view (during a move, the taller one's), so that no
+  // empty band stands under a month of five.
+  const weeks = Math.max(
+    5,
+    ...visible.map((page) => weeksOf(addMonthsToMonthDate(firstDate, page))),
+  );
 
   return (
-    <div class="month-picker">
+    <div class="month-picker" style={{ "--weeks": weeks }}>
       <_DayHeaders />
       {/* Without its code the pager cannot page: a touch here fetches it again. */}
       {/* It holds the focus while a grid that had it is taken out before the next one takes

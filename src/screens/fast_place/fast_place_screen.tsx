@@ -77,7 +77,7 @@ export function FastPlaceScreen({
 
   const zone = place?.timeZone;
   return (
-    <section class="screen" dir="rtl">
+    <section class="screen wide-page" dir="rtl">
       <TopBar title={s.fastPlaceTitle} onBack={pop} />
       <div class="scroll">
         <div class="fast-place">

@@ -45,17 +45,25 @@ describe("the day card's sun lines", () => {
     expect(document.querySelector(".day-sun")).toBeNull();
   });
 
-  it("follow the dates with a place, in the digits the setting asks for", async () => {
+  it("follow the day's events with a place, on two lines, in the digits the setting asks for", async () => {
     const day = new Jalali(1403, 9, 15);
     const sun = sunTimesOn(day, TEHRAN);
     const lines = await card(day, TEHRAN, true);
-    expect(lines.slice(2, 7)).toEqual([
+    const rise = `طلوع آفتاب: ${toPersianDigits(clockTime(sun.sunrise!))}`;
+    const set = `غروب آفتاب: ${toPersianDigits(sunsetTime(day, TEHRAN))}`;
+    expect(lines.slice(2)).toEqual([
       "۱۴ شهرالقول ۱۸۱",
+      "رویداد ها",
+      // The title is the sun lines' heading for a screen reader only.
       "طلوع و غروب آفتاب (محاسبه\u200cشده)",
-      `طلوع آفتاب: ${toPersianDigits(clockTime(sun.sunrise!))}`,
-      `غروب آفتاب: ${toPersianDigits(sunsetTime(day, TEHRAN))}`,
+      `${rise} · ${set}`,
       "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
     ]);
+    expect(document.querySelector(".day-sun h2")!.className).toBe("visually-hidden");
+    // The day's events stand right under the dates, before the sun's lines.
+    const card_ = document.querySelector(".day-card")!;
+    const order = [...card_.querySelectorAll(".day-events, .day-sun")].map((e) => e.className);
+    expect(order).toEqual(["day-events", "day-sun"]);
   });
 
   it("name the Fast's beginning and end on a day of ʻAláʼ, and are spoken with the card", async () => {
@@ -63,12 +71,14 @@ describe("the day card's sun lines", () => {
     const lines = await card(day, TEHRAN);
     expect(lines[2]).toBe("5 شهرالعلاء 181");
     expect(lines[3]).toBe("روز 5 از 19 روز روزه");
-    expect(lines[5]).toMatch(/^آغاز روزه \(طلوع آفتاب\): \d\d:\d\d$/);
     // Behind Tehran by ten hours and more, the device sees that sunset after its midnight.
-    expect(lines[6]).toMatch(/^پایان روزه \(غروب آفتاب\): \d\d:\d\d( بامداد فردا)?$/);
+    expect(lines[5]).toMatch(
+      /^آغاز روزه \(طلوع آفتاب\): \d\d:\d\d · پایان روزه \(غروب آفتاب\): \d\d:\d\d( بامداد فردا)?$/,
+    );
+    const [rise, set] = lines[5]!.split(" · ");
     const speech = dayCardSpeech(day, 0, S.load({ languageCode: "fa" }), TEHRAN);
     expect(speech).toContain(
-      `. روز 5 از 19 روز روزه. طلوع و غروب آفتاب (محاسبه\u200cشده)، ${lines[5]}، ${lines[6]}`,
+      `. روز 5 از 19 روز روزه. طلوع و غروب آفتاب (محاسبه\u200cشده)، ${rise}، ${set}`,
     );
   });
 

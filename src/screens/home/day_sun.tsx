@@ -1,5 +1,6 @@
 // The day card's sun lines: the selected day's sunrise and sunset at the chosen place, and
 // the moment the next Badí' day begins; in the month of the Fast, its beginning and end.
+import { Fragment } from "preact";
 import type { BadiDate } from "../../calendar/badi_date.ts";
 import { formatClockTime } from "../../calendar/clock_text.ts";
 import type { Jalali } from "../../calendar/jalali_date.ts";
@@ -66,14 +67,21 @@ interface DaySunLinesProps {
 }
 
 export function DaySunLines({ sun, shown, fast }: DaySunLinesProps) {
+  // Two short lines: the times side by side, then when the next Badí' day begins. The title
+  // is the section's heading for a screen reader.
   return (
     <section class="day-sun" aria-label={sun.title}>
-      <h2 class="day-card-line day-card-heading">{sun.title}</h2>
-      {sun.times.map((time) => (
-        <p key={time.kind} class={`day-card-line day-sun-${time.kind}`}>
-          {shown(time.text)}
+      <h2 class="visually-hidden">{sun.title}</h2>
+      {sun.times.length > 0 && (
+        <p class="day-card-line day-sun-times">
+          {sun.times.map((time, i) => (
+            <Fragment key={time.kind}>
+              {i > 0 && " · "}
+              <span class={`day-sun-${time.kind}`}>{shown(time.text)}</span>
+            </Fragment>
+          ))}
         </p>
-      ))}
+      )}
       {sun.notes.map((note) => (
         <p key={note} class="day-card-line day-sun-note">
           {shown(note)}

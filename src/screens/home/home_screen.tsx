@@ -151,8 +151,9 @@ function holidayNote(day: Jalali, s: S): string | undefined {
 }
 
 /**
- * The day card as one spoken text: its dates (the Hijri one where the card shows it), its
- * sun times, its events, the titles of the person's own occasions, then its note.
+ * The day card as one spoken text, in the card's order: its dates (the Hijri one where the
+ * card shows it), its events, the titles of the person's own occasions, its sun times, then
+ * its note.
  */
 export function dayCardSpeech(
   day: Jalali,
@@ -166,8 +167,6 @@ export function dayCardSpeech(
   const card = dayCardContent(day, feastNightChange, s, place, false, corrections);
   const dates = [card.persian, card.gregorian, card.badi, hijri];
   const parts = [dates.filter(Boolean).join("، ")];
-  if (card.fastDay !== undefined) parts.push(card.fastDay);
-  if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
   // The Feast's line says "ضیافت" itself, so it is spoken in the feast's place.
   const events = card.events.map((event) =>
     event.kind === "feast" && card.feastEvening !== undefined
@@ -177,6 +176,8 @@ export function dayCardSpeech(
   if (events.length > 0) parts.push(`${s.eventsLabel}: ${spokenEvents(events)}`);
   if (card.holyDayHour !== undefined) parts.push(card.holyDayHour);
   if (own.length > 0) parts.push(`${s.ownOccasionsTitle}: ${own.join("، ")}`);
+  if (card.fastDay !== undefined) parts.push(card.fastDay);
+  if (card.sun !== undefined) parts.push(daySunSpeech(card.sun));
   if (card.note !== undefined) parts.push(card.note);
   return parts.join(". ");
 }
@@ -208,25 +209,10 @@ export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCa
           {shown(card.badi)}
         </p>
       )}
-      {card.fastDay !== undefined && (
-        <p class="day-card-line day-card-note">{shown(card.fastDay)}</p>
-      )}
       {card.badiNote !== undefined && (
         <p class="day-card-line day-card-note">{shown(card.badiNote)}</p>
       )}
-      {hijri !== undefined && <hijri.HijriLine day={selectedDay} shown={shown} />}
-      {card.sun !== undefined && (
-        <DaySunLines
-          sun={card.sun}
-          shown={shown}
-          // In the Fast, the card opens the table of all its days; the converter's does not.
-          fast={
-            card.fast && !tableBadiOnly && navigator
-              ? { label: s.fastPlaceOpen, open: () => navigator.push("fast") }
-              : undefined
-          }
-        />
-      )}
+      {/* The day's events first, then what else is known of it. */}
       {card.events.length > 0 && (
         <>
           <h2 class="day-card-line day-card-heading">{s.eventsLabel}</h2>
@@ -246,6 +232,22 @@ export function DayCard({ selectedDay, selectedGregorian, tableBadiOnly }: DayCa
         </>
       )}
       <OwnDayList day={selectedDay} shown={shown} />
+      {card.fastDay !== undefined && (
+        <p class="day-card-line day-card-note">{shown(card.fastDay)}</p>
+      )}
+      {hijri !== undefined && <hijri.HijriLine day={selectedDay} shown={shown} />}
+      {card.sun !== undefined && (
+        <DaySunLines
+          sun={card.sun}
+          shown={shown}
+          // In the Fast, the card opens the table of all its days; the converter's does not.
+          fast={
+            card.fast && !tableBadiOnly && navigator
+              ? { label: s.fastPlaceOpen, open: () => navigator.push("fast") }
+              : undefined
+          }
+        />
+      )}
       {card.note !== undefined && <p class="day-card-line day-card-note">{shown(card.note)}</p>}
     </section>
   );
@@ -329,8 +331,11 @@ export function HomeScreen() {
           controller={pageController}
           timeZone={timeZone}
         />
-        <DayCard selectedDay={selectedDay} selectedGregorian={selectedDay.toGregorian()} />
-        {lists !== undefined && <lists.HomeLists month={displayedMonth} />}
+        {/* Under the grid; on a wide screen, beside it. */}
+        <div class="home-side">
+          <DayCard selectedDay={selectedDay} selectedGregorian={selectedDay.toGregorian()} />
+          {lists !== undefined && <lists.HomeLists month={displayedMonth} />}
+        </div>
       </div>
     </section>
   );

@@ -202,7 +202,7 @@ export function YearScreen() {
                 {shown(formatDecimal(day.number))}
                 {hasMarks(marks) && (
                   <span class="glance-marks" aria-hidden="true">
-                    {marks.holy && <span class="glance-mark glance-star">★</span>}
+                    {marks.holy && <span class="glance-mark glance-star" />}
                     {marks.feast && <span class="glance-mark glance-feast" />}
                     {marks.special && <span class="glance-mark glance-special" />}
                     {marks.holiday && <span class="glance-mark glance-holiday" />}
