@@ -5,6 +5,7 @@ import { formatClockTime } from "../calendar/clock_text.ts";
 import { Jalali } from "../calendar/jalali_date.ts";
 import { sunTimesOn, type Place } from "../calendar/sun_times.ts";
 import { standardTimeInstant } from "../calendar/time_zone.ts";
+import { COMPUTED_HOLIDAY_MARK } from "./iran_holiday.ts";
 
 /**
  * Where the hours come from. The letter gives them in local time; the later letter says that
@@ -52,7 +53,6 @@ export const HOLY_DAY_HOURS: ReadonlyMap<BahaiHolyDayEnum, HolyDayHour> = new Ma
 export const HOLY_DAY_HOUR_LABEL = "زمان بزرگداشت";
 const STANDARD_TIME = "به وقت استاندارد";
 const SUMMER_TIME = "با ساعت تابستانی";
-const COMPUTED = "(محاسبه\u200cشده)";
 const NO_SUNSET = "آفتاب در این محل غروب نمی\u200cکند";
 
 /** The hour of the holy day on this Badí' date, or undefined when it has none. */
@@ -91,5 +91,5 @@ export function holyDayHourLine(hour: HolyDayHour, day: Jalali, place?: Place): 
   const sunset = sunTimesOn(Jalali.fromJulianDayNumber(day.julianDayNumber - 1), place).sunset;
   if (sunset === undefined) return `${head}؛ ${NO_SUNSET}`;
   const at = new Date(sunset.getTime() + time.minutes * 60_000);
-  return `${head}، ${formatClockTime(at, place.timeZone)} ${COMPUTED}`;
+  return `${head}، ${formatClockTime(at, place.timeZone)}${COMPUTED_HOLIDAY_MARK}`;
 }

@@ -57,7 +57,7 @@ test("the day card shows the day's sunrise and sunset at the stored place", asyn
     "طلوع و غروب آفتاب (محاسبه\u200cشده)",
   );
   await expect(sunLines(page)).toHaveText([
-    `طلوع آفتاب: ${sun.rise} · غروب آفتاب: ${sun.set}`,
+    `طلوع آفتاب: ${sun.rise} · غروب آفتاب: ${sun.set} (محاسبه\u200cشده)`,
     "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
   ]);
   // The Badí' date on the card stays the one of the day's daylight.
@@ -81,7 +81,7 @@ test.describe("a city far from the device's zone", () => {
     await expect(today).toHaveAttribute("data-day", "14");
     await expect(page.locator(".day-card p").first()).toHaveText("چهارشنبه 14 آذر 1403");
     await expect(sunLines(page)).toHaveText([
-      `طلوع آفتاب: ${formatClockTime(sun.sunrise!, zone)} · غروب آفتاب: ${formatClockTime(sun.sunset!, zone)}`,
+      `طلوع آفتاب: ${formatClockTime(sun.sunrise!, zone)} · غروب آفتاب: ${formatClockTime(sun.sunset!, zone)} (محاسبه\u200cشده)`,
       "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
     ]);
     // Its sunset, about 16:45 there, is 04:15 the next morning in Tehran.
@@ -130,7 +130,7 @@ test.describe("in the month of the Fast", () => {
       await expect(page.locator(".day-card p").nth(2)).toHaveText("5 شهرالعلاء 181");
       await expect(page.locator(".day-card p").nth(3)).toHaveText("روز 5 از 19 روز روزه");
       await expect(sunLines(page)).toHaveText([
-        `آغاز روزه (طلوع آفتاب): ${sun.rise} · پایان روزه (غروب آفتاب): ${sun.set}`,
+        `آغاز روزه (طلوع آفتاب): ${sun.rise} · پایان روزه (غروب آفتاب): ${sun.set} (محاسبه\u200cشده)`,
         "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
       ]);
       expect(await allViolations(page, { within: ".day-card" })).toEqual([]);
@@ -154,7 +154,7 @@ test("the device's position, chosen in the settings, gives the day card its sun 
   await page.keyboard.press("Escape");
   await page.locator(APP_NAV_BAR).getByRole("button", { name: "تقویم" }).click();
   await expect(sunLines(page)).toHaveText([
-    `طلوع آفتاب: ${sun.rise} · غروب آفتاب: ${sun.set}`,
+    `طلوع آفتاب: ${sun.rise} · غروب آفتاب: ${sun.set} (محاسبه\u200cشده)`,
     "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
   ]);
 });

@@ -56,7 +56,8 @@ describe("the day card's sun lines", () => {
       "رویداد ها",
       // The title is the sun lines' heading for a screen reader only.
       "طلوع و غروب آفتاب (محاسبه\u200cشده)",
-      `${rise} · ${set}`,
+      // Marked as computed on the screen as well.
+      `${rise} · ${set} (محاسبه\u200cشده)`,
       "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
     ]);
     expect(document.querySelector(".day-sun h2")!.className).toBe("visually-hidden");
@@ -73,9 +74,9 @@ describe("the day card's sun lines", () => {
     expect(lines[3]).toBe("روز 5 از 19 روز روزه");
     // Behind Tehran by ten hours and more, the device sees that sunset after its midnight.
     expect(lines[5]).toMatch(
-      /^آغاز روزه \(طلوع آفتاب\): \d\d:\d\d · پایان روزه \(غروب آفتاب\): \d\d:\d\d( بامداد فردا)?$/,
+      /^آغاز روزه \(طلوع آفتاب\): \d\d:\d\d · پایان روزه \(غروب آفتاب\): \d\d:\d\d( بامداد فردا)? \(محاسبه\u200cشده\)$/u,
     );
-    const [rise, set] = lines[5]!.split(" · ");
+    const [rise, set] = lines[5]!.replace(" (محاسبه\u200cشده)", "").split(" · ");
     const speech = dayCardSpeech(day, 0, S.load({ languageCode: "fa" }), TEHRAN);
     expect(speech).toContain(
       `. روز 5 از 19 روز روزه. طلوع و غروب آفتاب (محاسبه\u200cشده)، ${rise}، ${set}`,

@@ -7,6 +7,7 @@ import type { Jalali } from "../../calendar/jalali_date.ts";
 import { sunTimesOn, type Place } from "../../calendar/sun_times.ts";
 import { civilDateIn } from "../../calendar/time_zone.ts";
 import { FAST_MONTH } from "../../content/fast_days.ts";
+import { COMPUTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
 import type { S } from "../../messages/l10n.ts";
 import type { ShowDigits } from "../../ui/digits.ts";
 import "./day_sun.css";
@@ -80,6 +81,10 @@ export function DaySunLines({ sun, shown, fast }: DaySunLinesProps) {
               <span class={`day-sun-${time.kind}`}>{shown(time.text)}</span>
             </Fragment>
           ))}
+          {/* Seen as well as heard: the times are the device's own computation. */}
+          <span class="day-sun-computed" aria-hidden="true">
+            {COMPUTED_HOLIDAY_MARK}
+          </span>
         </p>
       )}
       {sun.notes.map((note) => (
