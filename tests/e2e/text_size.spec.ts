@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { atRest, expect, openApp, openSettings, test } from "./fixtures.ts";
+import { APP_NAV_BAR, atRest, expect, openApp, openSettings, test } from "./fixtures.ts";
 
 const SIZES = [
   ["small", 14],
@@ -26,8 +26,8 @@ const rootFontSize = (page: Page) =>
  * sideways, or two texts overlap where they are seen. Texts out of sight (the month pages
  * beside the one shown, the texts for screen readers only) are left out.
  */
-function misfits(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function misfits(page: Page, within = "body"): Promise<string[]> {
+  return page.evaluate((within) => {
     const out: string[] = [];
     const root = document.documentElement;
     if (root.scrollWidth > root.clientWidth) {
@@ -42,13 +42,16 @@ function misfits(page: Page): Promise<string[]> {
       return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     };
     const seen: { rect: DOMRect; text: string }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(document.querySelector(within)!, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? "";
       const parent = node.parentElement;
       if (text === "" || parent === null) continue;
       if (parent.closest("[hidden], .visually-hidden, script, style, noscript, option, [inert]"))
         continue;
+      // A mark, not a text: the year's star under a day's number, whose font's box (not
+      // its ink) reaches up over the number's.
+      if (parent.closest(".glance-marks")) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
@@ -87,7 +90,7 @@ function misfits(page: Page): Promise<string[]> {
       for (const rect of seenRects) seen.push({ rect, text });
     }
     return [...new Set(out)];
-  });
+  }, within);
 }
 
 test.describe("the text size", () => {
@@ -115,6 +118,42 @@ test.describe("the text size", () => {
       expect(await misfits(page)).toEqual([]);
     });
   }
+
+  test("the add-event sheet and the month chooser fit at the largest size", async ({ page }) => {
+    await store(page, { prefTextSize: "xlarge" });
+    await openApp(page);
+    await page.locator('.day-grid[data-month="1403/9"] .day-cell[data-day="20"]').focus();
+    await page.keyboard.press("Shift+F10");
+    await expect(page.locator("dialog.add-event-sheet")).toBeVisible();
+    await atRest(page);
+    expect(await misfits(page, "dialog[open]")).toEqual([]);
+    await page.keyboard.press("Escape");
+    await atRest(page);
+    await page.locator(".tv-app-bar-title").getByRole("button").click();
+    await expect(page.getByRole("dialog", { name: "رفتن به ماه" })).toBeVisible();
+    await atRest(page);
+    expect(await misfits(page, "dialog[open]")).toEqual([]);
+  });
+
+  test("the more page and every page it opens fit 360 px at the largest size", async ({ page }) => {
+    await store(page, { prefTextSize: "xlarge" });
+    await openApp(page);
+    await page.locator(APP_NAV_BAR).getByRole("button", { name: "بیشتر" }).click();
+    await atRest(page);
+    expect(await misfits(page)).toEqual([]);
+    const entries = await page.locator(".menu-entry").evaluateAll((e) => e.length);
+    expect(entries).toBeGreaterThan(5);
+    for (let i = 0; i < entries; i++) {
+      const entry = page.locator(".menu-entry").nth(i);
+      const name = await entry.textContent();
+      await entry.click();
+      await expect(page.locator(".pushed-page h1")).toBeFocused();
+      await atRest(page);
+      expect(await misfits(page, ".pushed-page"), name ?? "").toEqual([]);
+      await page.keyboard.press("Escape");
+      await expect(page.locator(".pushed-page")).toHaveCount(0);
+    }
+  });
 
   test("a stored value that is none of the four reads as normal", async ({ page }) => {
     await store(page, { prefTextSize: "huge" });
