@@ -23,6 +23,8 @@ class Settings extends SettingRepository {
   setMonthOccasionsOpen = () => Promise.resolve();
   getGridOtherDates = () => false;
   setGridOtherDates = () => Promise.resolve();
+  getTextSize = () => "normal" as const;
+  setTextSize = () => Promise.resolve();
   getLunarCorrections = () => new Map<string, -1 | 1>();
   setLunarCorrections = () => Promise.resolve();
 }

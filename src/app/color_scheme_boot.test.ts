@@ -4,10 +4,12 @@ import { beforeEach, expect, it, vi } from "vitest";
 beforeEach(() => {
   localStorage.clear();
   delete document.documentElement.dataset.theme;
+  delete document.documentElement.dataset.textSize;
   vi.resetModules();
 });
 
 const theme = () => document.documentElement.dataset.theme;
+const textSize = () => document.documentElement.dataset.textSize;
 
 it("draws the stored theme as it runs, and follows another page's changes", async () => {
   localStorage.setItem("NightMode", "true");
@@ -24,11 +26,28 @@ it("draws the stored theme as it runs, and follows another page's changes", asyn
   expect(theme()).toBe("dark");
 });
 
-it("keeps the light default when the storage throws", async () => {
+it("draws the stored text size as it runs, and follows another page's changes", async () => {
+  localStorage.setItem("prefTextSize", "large");
+  await import("./color_scheme_boot.ts");
+  expect(textSize()).toBe("large");
+
+  localStorage.setItem("prefTextSize", "normal");
+  window.dispatchEvent(new StorageEvent("storage", { key: "prefTextSize" }));
+  expect(textSize()).toBeUndefined(); // the browser's own size: no attribute
+  localStorage.setItem("prefTextSize", "xlarge");
+  window.dispatchEvent(new StorageEvent("storage", { key: "prefTextSize" }));
+  expect(textSize()).toBe("xlarge");
+  localStorage.setItem("prefTextSize", "enormous");
+  window.dispatchEvent(new StorageEvent("storage", { key: null }));
+  expect(textSize()).toBeUndefined(); // none of the four: normal
+});
+
+it("keeps the light default and the normal size when the storage throws", async () => {
   vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
     throw new DOMException("denied", "SecurityError");
   });
   await import("./color_scheme_boot.ts");
   expect(theme()).toBeUndefined();
+  expect(textSize()).toBeUndefined();
   vi.restoreAllMocks();
 });

@@ -1,6 +1,7 @@
 import "virtual:text-font.css";
 import "../theme/theme.css";
 import "../theme/layout.css";
+import "../theme/text_size.css";
 import "../theme/start_notice.css";
 import { afterNextPaint } from "../platform/calendar_shown.ts";
 import { ERROR_TITLE, RELOAD_LABEL } from "../ui/error_texts.ts";

@@ -14,6 +14,7 @@ import {
 import { AppCubit } from "../state/app_cubit.ts";
 import { NavCubit } from "../state/nav_cubit.ts";
 import { applyColorScheme } from "../theme/color_scheme.ts";
+import { applyTextSize } from "../theme/text_size.ts";
 
 // A page component: any props it takes are optional, so it renders with none.
 type Page = (props: Record<string, never>) => JSX.Element;
@@ -150,9 +151,12 @@ export function MyApp({ onFirstInit, preferredLanguages = navigator.languages }:
   // Made once, before the first paint: the settings and the texts are there at once.
   const [root] = useState(() => {
     const appCubit = sl.get(AppCubit);
-    // The page is drawn in the stored theme already (color_scheme_boot.ts); from here on
-    // the published setting decides, at once, as long as the app lives.
-    appCubit.subscribe((state) => applyColorScheme(state.darkMode));
+    // The page is drawn in the stored theme and text size already (color_scheme_boot.ts);
+    // from here on the published settings decide, at once, as long as the app lives.
+    appCubit.subscribe((state) => {
+      applyColorScheme(state.darkMode);
+      applyTextSize(state.textSize);
+    });
     appCubit.loadSetting();
     // Started on a page over the shell (a reload of it, or a link): under it stands the
     // more page that opens it, so that back returns there as it did before.

@@ -31,6 +31,8 @@ class Settings extends SettingRepository {
   setMonthOccasionsOpen = () => Promise.resolve();
   getGridOtherDates = () => false;
   setGridOtherDates = () => Promise.resolve();
+  getTextSize = () => "normal" as const;
+  setTextSize = () => Promise.resolve();
   corrections: StoredCorrections = new Map();
   getLunarCorrections = () => this.corrections;
   setLunarCorrections = async (value: StoredCorrections) => void (this.corrections = value);

@@ -10,10 +10,10 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 203 accessors and 203 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(203);
+  it("has 211 accessors and 211 Persian entries, differing by one key each way", () => {
+    expect(accessors).toHaveLength(211);
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(203);
+    expect(keys).toHaveLength(211);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
   });
@@ -21,7 +21,7 @@ describe("messages", () => {
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(202);
+    expect(entries).toHaveLength(210);
     for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
   });
 
@@ -85,6 +85,7 @@ describe("messages", () => {
     expect(s.monthOccasionsTitle).toBe("مناسبت\u200cهای {month}");
     expect(s.settingGridOtherDatesTitle).toBe("تاریخ\u200cهای دیگر در جدول");
     expect(s.settingGridOtherDatesNote.match(/\u200c/g)).toHaveLength(1);
+    expect(s.textSizeNormal).toBe("معمولی (پیش\u200cفرض)");
     expect(s.gridAyyamIHa).toBe("\u0627\u06cc\u0627\u0645\u200c\u0647\u0627");
     expect(s.yearOccasionsTitle).toBe("افزودن مناسبت\u200cها به تقویم");
     expect(s.yearOccasionsKinds).toBe("مناسبت\u200cها");

@@ -299,6 +299,39 @@ export class S {
     return text("settingHijriDateTitle");
   }
 
+  get settingTextSizeTitle(): string {
+    return text("settingTextSizeTitle");
+  }
+
+  get textSizeSmall(): string {
+    return text("textSizeSmall");
+  }
+
+  get textSizeNormal(): string {
+    return text("textSizeNormal");
+  }
+
+  get textSizeLarge(): string {
+    return text("textSizeLarge");
+  }
+
+  get textSizeXlarge(): string {
+    return text("textSizeXlarge");
+  }
+
+  /** The settings page's sections. */
+  get settingSectionDisplay(): string {
+    return text("settingSectionDisplay");
+  }
+
+  get settingSectionBadiDay(): string {
+    return text("settingSectionBadiDay");
+  }
+
+  get settingSectionPlace(): string {
+    return text("settingSectionPlace");
+  }
+
   get settingGridOtherDatesTitle(): string {
     return text("settingGridOtherDatesTitle");
   }

@@ -1,6 +1,7 @@
 import { Cubit } from "./cubit.ts";
 import type { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { samePlace, type SavedPlace } from "../settings/domain/saved_place.ts";
+import type { TextSize } from "../settings/domain/text_size.ts";
 import {
   NO_STORED_CORRECTIONS,
   sameCorrections,
@@ -26,6 +27,8 @@ export class AppState {
     readonly monthOccasionsOpen = true,
     /** The Gregorian and Badí' day numbers in the month grid's cells. */
     readonly gridOtherDates = false,
+    /** How large every screen's text is drawn. */
+    readonly textSize: TextSize = "normal",
   ) {}
 
   /**
@@ -60,6 +63,10 @@ export class AppState {
     return this.with({ gridOtherDates });
   }
 
+  withTextSize(textSize: TextSize): AppState {
+    return this.with({ textSize });
+  }
+
   private with(changes: Partial<AppState>): AppState {
     const v = { ...this, ...changes };
     return new AppState(
@@ -72,6 +79,7 @@ export class AppState {
       v.lunarCorrections,
       v.monthOccasionsOpen,
       v.gridOtherDates,
+      v.textSize,
     );
   }
 
@@ -85,7 +93,8 @@ export class AppState {
       this.hijriDate === other.hijriDate &&
       sameCorrections(this.lunarCorrections, other.lunarCorrections) &&
       this.monthOccasionsOpen === other.monthOccasionsOpen &&
-      this.gridOtherDates === other.gridOtherDates
+      this.gridOtherDates === other.gridOtherDates &&
+      this.textSize === other.textSize
     );
   }
 }
@@ -109,13 +118,15 @@ export class AppCubit extends Cubit<AppState> {
     const lunarCorrections = this.repository.getLunarCorrections();
     const monthOccasionsOpen = this.repository.getMonthOccasionsOpen();
     const gridOtherDates = this.repository.getGridOtherDates();
+    const textSize = this.repository.getTextSize();
     this.emit(
       this.state
         .copyWith(feastNightChange, darkMode, persianDigits, place)
         .withInAppReminder(inAppReminder)
         .withLunar(hijriDate, lunarCorrections)
         .withMonthOccasionsOpen(monthOccasionsOpen)
-        .withGridOtherDates(gridOtherDates),
+        .withGridOtherDates(gridOtherDates)
+        .withTextSize(textSize),
     );
   }
 
@@ -160,6 +171,12 @@ export class AppCubit extends Cubit<AppState> {
   /** As `toggleDarkMode`. */
   async setGridOtherDates(on: boolean): Promise<void> {
     await this.repository.setGridOtherDates(on);
+    this.loadSetting();
+  }
+
+  /** As `toggleDarkMode`: the given size, then what the store holds. */
+  async changeTextSize(size: TextSize): Promise<void> {
+    await this.repository.setTextSize(size);
     this.loadSetting();
   }
 

@@ -4,7 +4,7 @@ import {
   LocalStoragePreferenceStore,
 } from "../platform/preference_store.ts";
 import { LocalDataSourceImpl } from "../settings/data/local_data_source.ts";
-import { storedDarkMode } from "../settings/data/setting_keys.ts";
+import { storedDarkMode, storedTextSize } from "../settings/data/setting_keys.ts";
 import { SettingRepositoryImpl } from "../settings/data/setting_repository_impl.ts";
 import { AppCubit, AppState } from "./app_cubit.ts";
 
@@ -434,5 +434,48 @@ describe("the other dates in the grid", () => {
     expect(cubit.state.gridOtherDates).toBe(true);
     otherTab("prefGridOtherDates");
     expect(cubit.state.gridOtherDates).toBe(false);
+  });
+});
+
+describe("the text size", () => {
+  it("is normal on a fresh install; a change is stored, survives a restart and leaves the rest", async () => {
+    const { cubit, storage, published } = await chain({ NightMode: "true" });
+    cubit.loadSetting();
+    expect(cubit.state.textSize).toBe("normal");
+    await cubit.changeTextSize("xlarge");
+    expect(storage.map.get("prefTextSize")).toBe("xlarge");
+    expect(storedTextSize(storage)).toBe("xlarge");
+    expect(cubit.state).toEqual(new AppState(0, true).withTextSize("xlarge"));
+    const before = published.length;
+    await cubit.changeTextSize("xlarge"); // the same value again: nothing new
+    expect(published).toHaveLength(before);
+
+    const restarted = await chain(Object.fromEntries(storage.map));
+    restarted.cubit.loadSetting();
+    expect(restarted.cubit.state.textSize).toBe("xlarge");
+    await restarted.cubit.changeTextSize("small");
+    expect(restarted.cubit.state).toEqual(new AppState(0, true).withTextSize("small"));
+  });
+
+  it.each(["huge", "Large", "", "1.3", '"large"'])(
+    "reads a stored %j as normal, before the store loads and after",
+    async (stored) => {
+      const { cubit, storage } = await chain({ prefTextSize: stored });
+      cubit.loadSetting();
+      expect(cubit.state).toEqual(new AppState());
+      expect(storedTextSize(storage)).toBe("normal");
+    },
+  );
+
+  it("keeps the old state when its write fails, and follows another tab", async () => {
+    const { cubit, storage, published, otherTab } = await chain({ prefTextSize: "large" });
+    cubit.loadSetting();
+    storage.failWrites = true;
+    await expect(cubit.changeTextSize("small")).rejects.toThrow("full");
+    expect(published).toEqual([new AppState().withTextSize("large")]);
+    otherTab("prefTextSize", "small");
+    expect(cubit.state.textSize).toBe("small");
+    otherTab("prefTextSize"); // removed: normal
+    expect(cubit.state).toEqual(new AppState());
   });
 });

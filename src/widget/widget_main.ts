@@ -1,6 +1,7 @@
 // The widget page's entry (widget.html).
 import "virtual:text-font.css";
 import "../theme/theme.css";
+import "../theme/text_size.css";
 import "../theme/start_notice.css";
 import "./widget.css";
 import { reloadOnNewVersion } from "../platform/service_worker_registration.ts";

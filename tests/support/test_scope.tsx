@@ -6,6 +6,7 @@ import { sl } from "../../src/state/service_locator.ts";
 import { S, SContext } from "../../src/messages/l10n.ts";
 import { SettingRepository } from "../../src/settings/domain/setting_repository.ts";
 import type { SavedPlace } from "../../src/settings/domain/saved_place.ts";
+import type { TextSize } from "../../src/settings/domain/text_size.ts";
 import { AppCubit } from "../../src/state/app_cubit.ts";
 import type { StoredCorrections } from "../../src/content/stored_corrections.ts";
 
@@ -34,6 +35,9 @@ class MemorySettings extends SettingRepository {
   gridOtherDates = false;
   getGridOtherDates = () => this.gridOtherDates;
   setGridOtherDates = async (value: boolean) => void (this.gridOtherDates = value);
+  textSize: TextSize = "normal";
+  getTextSize = () => this.textSize;
+  setTextSize = async (size: TextSize) => void (this.textSize = size);
   lunarCorrections: StoredCorrections = new Map();
   getLunarCorrections = () => this.lunarCorrections;
   setLunarCorrections = async (value: StoredCorrections) => void (this.lunarCorrections = value);

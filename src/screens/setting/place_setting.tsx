@@ -158,7 +158,13 @@ function CitySearch({ choose }: SearchProps) {
   );
 }
 
-export function PlaceSetting({ save }: { save: Save }) {
+interface PlaceProps {
+  readonly save: Save;
+  /** The heading that names the setting; without one, its own legend does. */
+  readonly labelledBy?: string;
+}
+
+export function PlaceSetting({ save, labelledBy }: PlaceProps) {
   const s = useS();
   const digits = useDigits();
   const appCubit = useAppCubit();
@@ -197,8 +203,8 @@ export function PlaceSetting({ save }: { save: Save }) {
 
   const offNow = place === undefined && !locating;
   return (
-    <fieldset class="place-setting" aria-describedby="place-hint">
-      <legend class="setting-label">{s.placeTitle}</legend>
+    <fieldset class="place-setting" aria-describedby="place-hint" aria-labelledby={labelledBy}>
+      {labelledBy === undefined && <legend class="setting-label">{s.placeTitle}</legend>}
       <p class="place-note" id="place-hint">
         {digits(s.placeHint)} {s.placePrivacy}
       </p>
@@ -207,7 +213,7 @@ export function PlaceSetting({ save }: { save: Save }) {
         {/* aria-disabled, not disabled: a pressed button keeps the focus while it waits. */}
         <button
           type="button"
-          class="filled-button"
+          class="outlined-button"
           onClick={() => locating || askDevice()}
           aria-disabled={locating}
         >

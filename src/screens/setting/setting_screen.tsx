@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import { FeastNight } from "../../content/feast_night.ts";
 import { log } from "../../platform/debug_log.ts";
@@ -10,38 +11,89 @@ import { useS } from "../../messages/l10n.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { useCubit } from "../../state/use_cubit.ts";
 import { TopBar } from "../../ui/top_bar.tsx";
+import { TEXT_SIZES, type TextSize } from "../../settings/domain/text_size.ts";
 import { PlaceSetting, type Save } from "./place_setting.tsx";
 
-function FeastNightList({ save }: { save: Save }) {
-  const s = useS();
+interface ListProps<T> {
+  readonly id: string;
+  readonly label: string;
+  /** The list's setting in the published state, as an option's value. */
+  readonly value: (state: AppState) => string;
+  readonly options: readonly { readonly value: string; readonly label: string }[];
+  /** The setting an option's value stands for; undefined where it is none of them. */
+  readonly parse: (value: string) => T | undefined;
+  /** Stores the option chosen. */
+  readonly change: (appCubit: AppCubit, value: T) => Promise<void>;
+  readonly save: Save;
+}
+
+/** A setting chosen from a drop-down list: its label above it. */
+function SettingList<T>({ id, label, value, options, parse, change, save }: ListProps<T>) {
   const appCubit = useAppCubit();
-  const feastNightChange = useCubit(appCubit, (state) => state.feastNightChange);
+  const selected = useCubit(appCubit, value);
   return (
     <>
-      <label class="setting-label" for="feast-night">
-        {s.settingChangeFeastNightTitle}
+      <label class="setting-label" for={id}>
+        {label}
       </label>
       <div class="select-box">
         <select
-          id="feast-night"
+          id={id}
           dir="rtl"
-          value={String(feastNightChange)}
+          value={selected}
           onChange={(event) => {
             const select = event.currentTarget;
-            const days = Number(select.value);
+            const next = parse(select.value);
             // Until the state is published the list keeps showing the stored value.
-            select.value = String(appCubit.state.feastNightChange);
-            if (FeastNight.fromChangeInDays(days)) save(() => appCubit.changeFeastNight(days));
+            select.value = value(appCubit.state);
+            if (next !== undefined) save(() => change(appCubit, next));
           }}
         >
-          {FeastNight.values.map((f) => (
-            <option key={f.name} value={String(f.changeInDays)}>
-              {f.label}
+          {options.map((option) => (
+            <option key={option.value} value={option.value}>
+              {option.label}
             </option>
           ))}
         </select>
       </div>
     </>
+  );
+}
+
+function FeastNightList({ save }: { save: Save }) {
+  const s = useS();
+  return (
+    <SettingList
+      id="feast-night"
+      label={s.settingChangeFeastNightTitle}
+      value={(state) => String(state.feastNightChange)}
+      options={FeastNight.values.map((f) => ({ value: String(f.changeInDays), label: f.label }))}
+      parse={(value) => (FeastNight.fromChangeInDays(Number(value)) ? Number(value) : undefined)}
+      change={(appCubit, days) => appCubit.changeFeastNight(days)}
+      save={save}
+    />
+  );
+}
+
+/** The text size, one of the four offered. */
+function TextSizeList({ save }: { save: Save }) {
+  const s = useS();
+  const names: Readonly<Record<TextSize, string>> = {
+    small: s.textSizeSmall,
+    normal: s.textSizeNormal,
+    large: s.textSizeLarge,
+    xlarge: s.textSizeXlarge,
+  };
+  return (
+    <SettingList
+      id="text-size"
+      label={s.settingTextSizeTitle}
+      value={(state) => state.textSize}
+      options={TEXT_SIZES.map((size) => ({ value: size, label: names[size] }))}
+      parse={(value) => TEXT_SIZES.find((size) => size === value)}
+      change={(appCubit, size) => appCubit.changeTextSize(size)}
+      save={save}
+    />
   );
 }
 
@@ -57,7 +109,7 @@ interface SwitchProps {
   readonly describedBy?: string;
 }
 
-/** A setting that is on or off: its label, then the switch. */
+/** A setting that is on or off: its label at the start, the switch at the end. */
 function SettingSwitch({ id, label, value, change, save, describedBy }: SwitchProps) {
   const appCubit = useAppCubit();
   const checked = useCubit(appCubit, value);
@@ -184,9 +236,27 @@ function InAppReminderSwitch({ save }: { save: Save }) {
   );
 }
 
-/** The settings: the feast night, the dark-mode switch, the digits of the screens' numbers,
- * the day's Hijri date, the other dates in the month grid, the place where the Badí' day begins at sunset, and the day's notice
- * in the app. */
+interface GroupProps {
+  readonly id: string;
+  readonly title: string;
+  readonly children: ComponentChildren;
+}
+
+/** A short section of the page under its heading. */
+function SettingGroup({ id, title, children }: GroupProps) {
+  return (
+    <section class="setting-section" aria-labelledby={id}>
+      <h2 class="setting-heading" id={id}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+/** The settings in three sections: how the screens look (the text size, the dark mode,
+ * the digits, the day's Hijri date, the other dates in the month grid), the Badí' day
+ * (the feast night, the day's notice in the app), and the place where it begins at sunset. */
 export function SettingScreen() {
   const s = useS();
   const { pop } = useNavigator();
@@ -207,21 +277,25 @@ export function SettingScreen() {
     <section class="screen" dir="rtl">
       <TopBar title={s.settings} onBack={pop} />
       <div class="scroll">
-        <div class="setting-section">
-          <FeastNightList save={save} />
+        <SettingGroup id="settings-display" title={s.settingSectionDisplay}>
+          <TextSizeList save={save} />
           <DarkModeSwitch save={save} />
           <PersianDigitsSwitch save={save} />
           <HijriDateSwitch save={save} />
           <GridOtherDatesSwitch save={save} />
+        </SettingGroup>
+        <SettingGroup id="settings-badi-day" title={s.settingSectionBadiDay}>
+          <FeastNightList save={save} />
           <InAppReminderSwitch save={save} />
-          <PlaceSetting save={save} />
-          {failures > 0 && (
-            <p key={failures} class="setting-error" role="alert">
-              {s.settingSaveFailed}
-            </p>
-          )}
-        </div>
-        <hr class="divider" />
+        </SettingGroup>
+        <SettingGroup id="settings-place" title={s.settingSectionPlace}>
+          <PlaceSetting save={save} labelledBy="settings-place" />
+        </SettingGroup>
+        {failures > 0 && (
+          <p key={failures} class="setting-error setting-failure" role="alert">
+            {s.settingSaveFailed}
+          </p>
+        )}
       </div>
     </section>
   );

@@ -6,6 +6,7 @@ import {
 } from "../../content/stored_corrections.ts";
 import type { PreferenceStore } from "../../platform/preference_store.ts";
 import { parseSavedPlace, serializeSavedPlace, type SavedPlace } from "../domain/saved_place.ts";
+import { parseTextSize, type TextSize } from "../domain/text_size.ts";
 import { SETTING_KEYS } from "./setting_keys.ts";
 
 export { SETTING_KEYS };
@@ -29,6 +30,8 @@ export abstract class LocalDataSource {
   abstract setGridOtherDates(value: boolean): Promise<void>;
   abstract getLunarCorrections(): StoredCorrections;
   abstract setLunarCorrections(corrections: StoredCorrections): Promise<void>;
+  abstract getTextSize(): TextSize;
+  abstract setTextSize(size: TextSize): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
@@ -127,6 +130,14 @@ export class LocalDataSourceImpl extends LocalDataSource {
       const text = serializeStoredCorrections(corrections);
       await this.store.setString(SETTING_KEYS.lunarCorrections, text);
     }
+  }
+
+  getTextSize(): TextSize {
+    return parseTextSize(this.store.getString(SETTING_KEYS.textSize));
+  }
+
+  async setTextSize(size: TextSize): Promise<void> {
+    await this.store.setString(SETTING_KEYS.textSize, size);
   }
 
   override watch(listener: () => void): () => void {

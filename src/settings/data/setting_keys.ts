@@ -1,4 +1,6 @@
-// A module of its own, with no imports: the pages' first script reads it before the app.
+// A module with no imports but the text sizes': the pages' first script reads it before
+// the app.
+import { parseTextSize, type TextSize } from "../domain/text_size.ts";
 
 /** The one place that knows the settings' keys in the store. */
 export const SETTING_KEYS = Object.freeze({
@@ -11,6 +13,7 @@ export const SETTING_KEYS = Object.freeze({
   monthOccasionsOpen: "prefMonthOccasionsOpen",
   gridOtherDates: "prefGridOtherDates",
   lunarCorrections: "prefLunarCorrections",
+  textSize: "prefTextSize",
 });
 
 /**
@@ -20,4 +23,9 @@ export const SETTING_KEYS = Object.freeze({
  */
 export function storedDarkMode(storage: Pick<Storage, "getItem">): boolean {
   return storage.getItem(SETTING_KEYS.darkMode) === "true";
+}
+
+/** The stored text size read straight from the browser's storage, as `storedDarkMode`. */
+export function storedTextSize(storage: Pick<Storage, "getItem">): TextSize {
+  return parseTextSize(storage.getItem(SETTING_KEYS.textSize));
 }

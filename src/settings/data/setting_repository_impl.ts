@@ -1,6 +1,7 @@
 import type { StoredCorrections } from "../../content/stored_corrections.ts";
 import type { SavedPlace } from "../domain/saved_place.ts";
 import { SettingRepository } from "../domain/setting_repository.ts";
+import type { TextSize } from "../domain/text_size.ts";
 import type { LocalDataSource } from "./local_data_source.ts";
 
 export class SettingRepositoryImpl extends SettingRepository {
@@ -78,6 +79,14 @@ export class SettingRepositoryImpl extends SettingRepository {
 
   setLunarCorrections(corrections: StoredCorrections): Promise<void> {
     return this.dataSource.setLunarCorrections(corrections);
+  }
+
+  getTextSize(): TextSize {
+    return this.dataSource.getTextSize();
+  }
+
+  setTextSize(size: TextSize): Promise<void> {
+    return this.dataSource.setTextSize(size);
   }
 
   override watch(listener: () => void): () => void {

@@ -1,5 +1,6 @@
 import type { StoredCorrections } from "../../content/stored_corrections.ts";
 import type { SavedPlace } from "./saved_place.ts";
+import type { TextSize } from "./text_size.ts";
 
 /** The settings as the app state sees them; forwards to the data source. */
 export abstract class SettingRepository {
@@ -27,6 +28,9 @@ export abstract class SettingRepository {
   /** The person's one-day corrections of predicted lunar months. */
   abstract getLunarCorrections(): StoredCorrections;
   abstract setLunarCorrections(corrections: StoredCorrections): Promise<void>;
+  /** How large every screen's text is drawn. */
+  abstract getTextSize(): TextSize;
+  abstract setTextSize(size: TextSize): Promise<void>;
   /** Calls `listener` when the settings were changed elsewhere (another tab). */
   watch(_listener: () => void): () => void {
     return () => undefined;
