@@ -4,7 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { assertBuildSettings } from "./scripts/build_settings.ts";
 import { colorSchemeBootPlugin } from "./scripts/color_scheme_boot.ts";
 import { textFontPlugin } from "./scripts/text_font.ts";
-import { widgetManifestEntries } from "./src/widget/widget_manifest.ts";
+import { SCREENSHOTS_DIR, webManifest } from "./scripts/web_manifest.ts";
 
 // No inline script and no eval: the page runs only the files it ships.
 const contentSecurityPolicy = [
@@ -231,31 +231,9 @@ const config = {
       injectManifest: {
         rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,png,woff2,svg,webmanifest}"],
+        globIgnores: [`${SCREENSHOTS_DIR}/**`],
       },
-      manifest: {
-        name: "Tavilor",
-        short_name: "Tavilor",
-        description: "تقویم فارسی، بدیع و میلادی در کنار هم",
-        lang: "fa",
-        dir: "rtl",
-        display: "standalone",
-        start_url: "./",
-        scope: "./",
-        theme_color: "#F3EDF7",
-        background_color: "#FFFFFF",
-        icons: [
-          { src: "assets/images/launcher-192.png", sizes: "192x192", type: "image/png" },
-          { src: "assets/images/launcher.png", sizes: "512x512", type: "image/png" },
-          {
-            src: "assets/images/launcher.png",
-            sizes: "512x512",
-            type: "image/png",
-            purpose: "maskable",
-          },
-        ],
-        // The plugin's manifest type has no `widgets` member yet.
-        ...{ widgets: widgetManifestEntries },
-      },
+      manifest: webManifest,
     }),
     deferManifestPlugin(),
   ],

@@ -41,6 +41,11 @@ describe("the production build", () => {
     expect(sheets).toHaveLength(1);
     const css = readFileSync(join(outDir, sheets[0]![1]!), "utf8");
     expect(css.match(/@font-face/g)).toHaveLength(1);
+    // The install dialog's screenshots are served, never precached for every visitor.
+    const worker = readFileSync(join(outDir, "service_worker.js"), "utf8");
+    expect(worker).toContain("launcher-maskable-512.png");
+    expect(worker).not.toContain("screenshots/");
+    expect(readdirSync(join(outDir, "assets", "screenshots"))).toHaveLength(2);
   }, 60_000);
 
   it("stops at a setting that would make a link elsewhere, and says which", () => {

@@ -119,7 +119,7 @@ def main():
     png(OUT / "undo.png", 48, 48, render(48, 48, undo))
     png(OUT / "event.png", 48, 48, render(48, 48, calendar(DARK, 0.14, 0.12, 0.86, 0.88)))
     launcher = [(rounded_rect(0, 0, 1, 1, 0.22), PURPLE)] + calendar(WHITE, 0.24, 0.22, 0.76, 0.78)
-    for name, size in (("launcher.png", 512), ("launcher-192.png", 192)):
+    for name, size in (("launcher.png", 512), ("launcher-192.png", 192), ("launcher-96.png", 96)):
         png(OUT / name, size, size, render(size, size, launcher))
 
 

@@ -7,7 +7,9 @@ import { sl } from "./injection_container.ts";
 import { resolveLocale, S, SContext, localeName, type Locale } from "../messages/l10n.ts";
 import {
   NavigatorProvider,
+  openPageOfQuery,
   pageOfLocation,
+  startsOverCalendar,
   useNavigator,
   type PageName,
 } from "../ui/navigator.tsx";
@@ -159,8 +161,12 @@ export function MyApp({ onFirstInit, preferredLanguages = navigator.languages }:
     });
     appCubit.loadSetting();
     // Started on a page over the shell (a reload of it, or a link): under it stands the
-    // more page that opens it, so that back returns there as it did before.
-    if (pageOfLocation() !== undefined) sl.get(NavCubit).goToIndex(MORE_PAGE);
+    // more page that opens it, so that back returns there as it did before; under a page a
+    // shortcut opened, the calendar.
+    openPageOfQuery();
+    if (pageOfLocation() !== undefined && !startsOverCalendar()) {
+      sl.get(NavCubit).goToIndex(MORE_PAGE);
+    }
     const locale: Locale = resolveLocale(preferredLanguages);
     document.documentElement.dataset.locale = localeName(locale);
     return { s: S.delegate.load(locale) };

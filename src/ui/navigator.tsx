@@ -37,6 +37,28 @@ export function pageOfLocation(): PageName | undefined {
   return PAGES.find((p) => p === name);
 }
 
+/** Marks a page's entry that stands over the calendar, not over the more page. */
+const OVER_CALENDAR = "overCalendar";
+
+/**
+ * A start from a launcher's shortcut (`?page=converter`): the calendar's own entry, without
+ * the query, and the page pushed over it, so that Back returns to the calendar and a reload
+ * opens the page once more without pushing it again.
+ */
+export function openPageOfQuery(): void {
+  const url = new URL(window.location.href);
+  const name = url.searchParams.get("page");
+  if (name === null) return;
+  url.searchParams.delete("page");
+  window.history.replaceState(null, "", url.pathname + url.search);
+  const page = PAGES.find((p) => p === name);
+  if (page !== undefined) window.history.pushState({ page, [OVER_CALENDAR]: true }, "", `#${page}`);
+}
+
+/** Whether the page the app starts on stands over the calendar (openPageOfQuery). */
+export const startsOverCalendar = (): boolean =>
+  (window.history.state as Record<string, unknown> | null)?.[OVER_CALENDAR] === true;
+
 /**
  * A navigation stack of one pushed page over the shell, kept in the browser history, so
  * that the system back action (and the back button of a phone) closes the page.

@@ -236,6 +236,30 @@ test.describe("pages over the shell", () => {
     });
   }
 
+  test("the converter's shortcut opens it over the calendar on today, after a reload too", async ({
+    page,
+  }) => {
+    const manifest = await (await page.request.get("manifest.webmanifest")).json();
+    const shortcut = manifest.shortcuts.find((s: { name: string }) => s.name === "تبدیل تاریخ");
+    await openApp(page, shortcut.url);
+    const title = page.getByRole("heading", { name: "تبدیل تاریخ" });
+    await expect(title).toBeFocused();
+    // The query is gone: a reload opens the page once more, over the same calendar.
+    expect(new URL(page.url()).search).toBe("");
+    await page.reload();
+    await expect(title).toBeFocused();
+    await page.goBack();
+    await expect(page.locator(".pushed-page")).toHaveCount(0);
+    await expect(nav(page).locator("[aria-current=page]")).toHaveText("تقویم");
+    await expect(page.locator(".tv-app-bar-title")).toHaveText("آذر 1403");
+    // Forward opens it again, and its own back control closes it the same way.
+    await page.goForward();
+    await expect(title).toBeFocused();
+    await page.getByRole("button", { name: "بازگشت" }).click();
+    await expect(page.locator(".pushed-page")).toHaveCount(0);
+    await expect(nav(page).locator("[aria-current=page]")).toHaveText("تقویم");
+  });
+
   test("a page that fails to render offers a way back as well as a reload", async ({ page }) => {
     await failDropDownLists(page);
     await openApp(page);
@@ -374,9 +398,15 @@ test("the page is installable and runs under a strict content security policy", 
     lang: "fa",
     dir: "rtl",
     display: "standalone",
+    id: "/",
   });
-  for (const icon of manifest.icons) {
-    expect((await page.request.get(icon.src)).ok()).toBe(true);
+  const images = [
+    ...manifest.icons,
+    ...manifest.screenshots,
+    ...manifest.shortcuts.flatMap((s: { icons: unknown[] }) => s.icons),
+  ];
+  for (const image of images) {
+    expect((await page.request.get(image.src)).ok()).toBe(true);
   }
   expect(errors).toEqual([]);
 });
