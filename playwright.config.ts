@@ -6,6 +6,8 @@ import { findChromium } from "./scripts/ensure_chromium.mjs";
 // (npm test picks a free one).
 const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_DIST ?? "e2e-dist";
+const WIDE_SPECS =
+  /(calendar|calendar_access|add_event|month_occasions|upcoming|grid_dates|year_glance)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -26,6 +28,19 @@ export default defineConfig({
     timezoneId: "Asia/Tehran",
     serviceWorkers: "allow",
   },
+  // Every spec on a phone; the calendar's own (keys, swipe, sheets, lists) also at the
+  // medium and expanded widths, where the layout changes.
+  projects: [
+    { name: "phone" },
+    ...[
+      { name: "tablet", viewport: { width: 768, height: 1024 } },
+      { name: "desktop", viewport: { width: 1280, height: 800 } },
+    ].map(({ name, viewport }) => ({
+      name,
+      use: { viewport },
+      testMatch: WIDE_SPECS,
+    })),
+  ],
   webServer: {
     // Vite keeps one preview per project unless told otherwise: npm start's may be running.
     command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir} --bypass-lock`,

@@ -51,14 +51,15 @@ test("opens on today: title, one built month, today selected, its card", async (
   await expect(card(page).locator("li")).toHaveText(["شهادت فاطمه زهرا"]);
   // A screen reader hears the day as the card writes it.
   await expect(page.locator("[aria-live] >> text=پنج\u200cشنبه 15 آذر 1403")).toHaveCount(1);
-  // The grid fits the 360-wide screen: nothing scrolls sideways, every cell is on it.
+  // The grid fits the screen: nothing scrolls sideways, every cell is on it.
+  const width = page.viewportSize()!.width;
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
-  expect(overflow).toBeLessThanOrEqual(360);
+  expect(overflow).toBeLessThanOrEqual(width);
   for (const box of await grid(page, "1403/9")
     .locator(".day-number")
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))) {
     expect(box.left).toBeGreaterThanOrEqual(0);
-    expect(box.right).toBeLessThanOrEqual(360);
+    expect(box.right).toBeLessThanOrEqual(width);
   }
   // Saturday stands at the right edge, Friday at the left.
   const saturday = await cell(page, "1403/9", 3).boundingBox();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp, test, allViolations } from "./fixtures.ts";
+import { allViolations, APP_NAV_BAR, expect, openApp, test } from "./fixtures.ts";
 
 const title = (page: Page) => page.locator(".tv-app-bar-title");
 const cell = (page: Page, month: string, day: number) =>
@@ -137,13 +137,25 @@ test.describe("on a touch screen", () => {
     await longPress(page, "بیشتر");
     await expect(page.getByRole("tooltip")).toHaveText("بیشتر");
     await expect(page.locator(".nav-bar [aria-current=page]")).toHaveText("تقویم");
-    // The bubble stays on the screen, over the bottom bar.
+    // The bubble stays on the screen: over the bottom bar, or clear of its button in the rail.
     const tip = (await page.getByRole("tooltip").boundingBox())!;
+    const bar = (await page.locator(".nav-bar").boundingBox())!;
     expect(tip.x).toBeGreaterThanOrEqual(0);
-    expect(tip.x + tip.width).toBeLessThanOrEqual(360);
-    expect(tip.y + tip.height).toBeLessThanOrEqual(
-      (await page.locator(".nav-bar").boundingBox())!.y,
-    );
+    expect(tip.x + tip.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    if (bar.width > bar.height) {
+      expect(tip.y + tip.height).toBeLessThanOrEqual(bar.y);
+    } else {
+      const button = (await page
+        .locator(APP_NAV_BAR)
+        .getByRole("button", { name: "بیشتر" })
+        .boundingBox())!;
+      const apart =
+        tip.y >= button.y + button.height ||
+        tip.y + tip.height <= button.y ||
+        tip.x >= button.x + button.width ||
+        tip.x + tip.width <= button.x;
+      expect(apart, JSON.stringify({ tip, button })).toBe(true);
+    }
   });
 });
 
