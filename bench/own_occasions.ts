@@ -3,7 +3,7 @@
 // until the grid marks them beside the time with a single one, in alternating rounds; and
 // a month change with those marks on every day, at 4× CPU.
 import type { Browser, BrowserContext } from "@playwright/test";
-import { Jalali } from "../src/calendar/jalali_date.ts";
+import { Jalali } from "../src/calendar/jalali_gregorian.ts";
 import { Repetition, type OwnOccasion } from "../src/content/own_occasion.ts";
 import {
   OCCASION_DATABASE,

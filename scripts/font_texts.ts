@@ -18,7 +18,7 @@ import {
   narrowWeekdays,
   toPersianDigits,
 } from "../src/calendar/date_text.ts";
-import { Jalali } from "../src/calendar/jalali_date.ts";
+import { Jalali } from "../src/calendar/jalali_gregorian.ts";
 import { BadiUtils, holyDayNames, monthNames, specialDays } from "../src/content/badi_util.ts";
 import { FeastNight } from "../src/content/feast_night.ts";
 import { HOLIDAY_RULES } from "../src/content/holiday_rules.ts";

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { Jalali } from "../src/calendar/jalali_date.ts";
+import { Jalali } from "../src/calendar/jalali_gregorian.ts";
 import {
   ANCHOR,
   calibrationMisses,

@@ -5,8 +5,8 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import * as Astronomy from "astronomy-engine";
-import { Gregorian } from "../src/calendar/gregorian_date.ts";
-import { Jalali } from "../src/calendar/jalali_date.ts";
+import { Gregorian } from "../src/calendar/jalali_gregorian.ts";
+import { Jalali } from "../src/calendar/jalali_gregorian.ts";
 import { type HijriMonth, lunarOccasions, parseJalali } from "../src/content/hijri_months.ts";
 import { HOLIDAY_RULES } from "../src/content/holiday_rules.ts";
 import { OFFICIAL_HOLIDAYS } from "../src/content/iran_holiday_official.ts";

@@ -2,10 +2,11 @@
 // the iCalendar files of days.
 
 export { CalendarDate } from "./calendar/date.ts";
-export { Jalali } from "./calendar/jalali_date.ts";
+export { Jalali } from "./calendar/jalali_gregorian.ts";
 export { calculate } from "./calendar/arithmetic.ts";
 export type { JalaliCalculation } from "./calendar/arithmetic.ts";
-export { Gregorian, FIRST_JDN, LAST_JDN } from "./calendar/gregorian_date.ts";
+export { Gregorian } from "./calendar/jalali_gregorian.ts";
+export { FIRST_JDN, LAST_JDN } from "./calendar/arithmetic.ts";
 export { DateException, ArgumentError, UnsupportedError, StateError } from "./calendar/errors.ts";
 export {
   DateFormatter,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { City } from "../content/generated/cities.ts";
-import type { SavedPlace } from "../settings/domain/saved_place.ts";
+import type { SavedPlace } from "../content/saved_place.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { AppCubit } from "../state/app_cubit.ts";
 import { addCityZone } from "./city_zone.ts";

@@ -2,7 +2,7 @@
 // after the calendar is on the screen, since the table is not part of the first view.
 import type { City } from "../content/generated/cities.ts";
 import { log } from "../platform/debug_log.ts";
-import { samePlace } from "../settings/domain/saved_place.ts";
+import { samePlace } from "../content/saved_place.ts";
 import type { AppCubit } from "../state/app_cubit.ts";
 
 const bundledCities = async (): Promise<readonly City[]> =>

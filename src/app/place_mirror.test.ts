@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { StoredCorrections } from "../content/stored_corrections.ts";
-import type { SavedPlace } from "../settings/domain/saved_place.ts";
+import type { SavedPlace } from "../content/saved_place.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { AppCubit } from "../state/app_cubit.ts";
 import {

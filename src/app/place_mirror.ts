@@ -7,7 +7,7 @@ import { savePlaceForWorker } from "../platform/place_store.ts";
 import { saveCorrectionsForWorker } from "../platform/corrections_store.ts";
 import { saveFeastNightForWorker } from "../platform/feast_night_store.ts";
 import { sameCorrections, type StoredCorrections } from "../content/stored_corrections.ts";
-import { samePlace, type SavedPlace } from "../settings/domain/saved_place.ts";
+import { samePlace, type SavedPlace } from "../content/saved_place.ts";
 import type { AppCubit, AppState } from "../state/app_cubit.ts";
 
 /** Returns the way to stop; a failed write is logged, and the next publication writes again. */

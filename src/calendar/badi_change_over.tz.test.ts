@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate } from "./badi_date.ts";
-import { Gregorian } from "./gregorian_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
 
 // fromDate no longer builds the day's 18:00 with the Date constructor; these compare it, at
 // every instant they try, with the rule that did.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate, BahaiHolyDayEnum, holyDayEnumText, yearSpecifics } from "./badi_date.ts";
 import { ArgumentError, UnsupportedError } from "./errors.ts";
-import { Gregorian } from "./gregorian_date.ts";
-import { Jalali } from "./jalali_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
+import { Jalali } from "./jalali_gregorian.ts";
 import { badiDayChangeOn } from "./sun_times.ts";
 
 /** A local date-time; month 1-based here, unlike JavaScript's. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate } from "./badi_date.ts";
 import { ArgumentError, UnsupportedError } from "./errors.ts";
-import { Gregorian } from "./gregorian_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
 import { SUN_REFERENCE, type ReferenceRow } from "./sun_reference.generated.ts";
 import { badiDayChangeOn, type Place } from "./sun_times.ts";
 import { instantOf } from "./time_zone.ts";

@@ -1,6 +1,6 @@
 import type { CalendarDate } from "./date.ts";
-import type { Gregorian } from "./gregorian_date.ts";
-import type { Jalali } from "./jalali_date.ts";
+import type { Gregorian } from "./jalali_gregorian.ts";
+import type { Jalali } from "./jalali_gregorian.ts";
 import { StateError } from "./errors.ts";
 
 const ZWNJ = "\u200c";

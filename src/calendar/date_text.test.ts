@@ -21,8 +21,8 @@ import {
   toPersianDigits,
 } from "./date_text.ts";
 import { DateException, StateError } from "./errors.ts";
-import { Gregorian } from "./gregorian_date.ts";
-import { Jalali } from "./jalali_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
+import { Jalali } from "./jalali_gregorian.ts";
 
 const codePoints = (s: string) => [...s].map((c) => c.codePointAt(0));
 

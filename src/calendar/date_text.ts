@@ -1,5 +1,5 @@
-import type { Gregorian } from "./gregorian_date.ts";
-import { Jalali } from "./jalali_date.ts";
+import type { Gregorian } from "./jalali_gregorian.ts";
+import { Jalali } from "./jalali_gregorian.ts";
 import { gregorianMonthNames, jalaliMonthNames, jalaliWeekdayNames } from "./date_formatter.ts";
 import { mod } from "./arithmetic.ts";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DateException } from "./errors.ts";
-import { Gregorian } from "./gregorian_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
 
 const JDN_RANGE = "Julian day number is out of computable range.";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate, yearSpecifics } from "./badi_date.ts";
-import { Gregorian } from "./gregorian_date.ts";
-import { Jalali } from "./jalali_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
+import { Jalali } from "./jalali_gregorian.ts";
 
 type Fields = Record<string, number>;
 

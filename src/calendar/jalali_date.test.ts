@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { calculate } from "./arithmetic.ts";
 import { DateException, StateError } from "./errors.ts";
-import { Gregorian } from "./gregorian_date.ts";
-import { Jalali } from "./jalali_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
+import { Jalali } from "./jalali_gregorian.ts";
 
 const j = (y: number, m = 1, d = 1) => new Jalali(y, m, d);
 

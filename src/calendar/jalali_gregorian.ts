@@ -1,5 +1,5 @@
 // The Jalali and the Gregorian date, in one module because each converts into the other.
-// Their day arithmetic is arithmetic.ts's; jalali_date.ts and gregorian_date.ts name them.
+// Their day arithmetic is arithmetic.ts's.
 import { CalendarDate, localMidnight } from "./date.ts";
 import { GregorianFormatter, JalaliFormatter } from "./date_formatter.ts";
 import {

@@ -1,7 +1,8 @@
 import { expect, it } from "vitest";
 import type { CalendarDate } from "./date.ts";
-import { FIRST_JDN, Gregorian, LAST_JDN } from "./gregorian_date.ts";
-import { Jalali } from "./jalali_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
+import { FIRST_JDN, LAST_JDN } from "./arithmetic.ts";
+import { Jalali } from "./jalali_gregorian.ts";
 
 /** Whether b is the calendar day after a, judged by the fields alone. */
 function isNextDay(a: CalendarDate, b: CalendarDate): boolean {

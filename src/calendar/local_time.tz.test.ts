@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetClock, setClock } from "./clock.ts";
-import { Gregorian } from "./gregorian_date.ts";
-import { Jalali } from "./jalali_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
+import { Jalali } from "./jalali_gregorian.ts";
 
 afterEach(resetClock);
 

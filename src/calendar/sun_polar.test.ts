@@ -4,7 +4,7 @@
 import * as Astronomy from "astronomy-engine";
 import { describe, expect, it } from "vitest";
 import { referenceDaylight } from "../../scripts/sun_reference.ts";
-import { Gregorian } from "./gregorian_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
 import { sunAltitude, sunTimesOn, type Place } from "./sun_times.ts";
 import { civilDaySpan } from "./time_zone.ts";
 

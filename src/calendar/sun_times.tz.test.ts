@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { ArgumentError } from "./errors.ts";
-import { Gregorian } from "./gregorian_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
 import { SUN_REFERENCE, type ReferenceRow } from "./sun_reference.generated.ts";
 import { badiDayChangeOn, sunTimesOn, type Place } from "./sun_times.ts";
 import { formatClockTime } from "./clock_text.ts";

@@ -1,7 +1,7 @@
 // Wall-clock time in a time zone: the device's own (through `Date`), or a named IANA zone
 // read from the platform's time-zone data (Intl), so that no zone table ships with the code.
 import { ArgumentError } from "./errors.ts";
-import { Gregorian } from "./gregorian_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
 import { nextLocalMidnight } from "./local_day.ts";
 
 /** A wall-clock reading; month 1-based. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { BadiDate } from "./badi_date.ts";
 import { formatClockTime } from "./clock_text.ts";
 import { ArgumentError } from "./errors.ts";
-import { Gregorian } from "./gregorian_date.ts";
+import { Gregorian } from "./jalali_gregorian.ts";
 import { badiDayChangeOn, sunTimesOn } from "./sun_times.ts";
 import { checkTimeZone, civilDateIn, civilDaySpan, instantOf, wallTimeAt } from "./time_zone.ts";
 

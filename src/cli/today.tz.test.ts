@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { backupText } from "../content/occasions_backup.ts";
 import { Repetition, type OwnOccasion } from "../content/own_occasion.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { SUN_REFERENCE } from "../calendar/sun_reference.generated.ts";
 import { badiDayChangeOn } from "../calendar/sun_times.ts";
 import {

@@ -1,7 +1,7 @@
 // The span of days the calendar shows, which its pages, the converter's link, the own
 // occasions' files and the year at a glance all keep to.
 import { getDaysInMonth } from "../calendar/date_text.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 
 /** The months the calendar can show: Aban 1385 to Azar 1450 (each as its day 1). */
 export const FIRST_DATE = new Jalali(1385, 8);

@@ -1,7 +1,7 @@
 // What is coming from a day: the next Iranian holiday, holy day, Nineteen-Day Feast, special
 // day and own occasion, each with its date and the days to it. Pure; it runs at start-up, so
 // it walks a bounded stretch of days and stops as soon as every kind is found.
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { monthNames } from "./badi_util.ts";
 import { FIRST_DAY, LAST_DAY } from "./calendar_span.ts";
 import { dayFacts, eventsOfDay } from "./day_facts.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { dayFacts, eventsOfDay } from "./day_facts.ts";
 import { PREDICTED_HOLIDAY_MARK } from "./iran_holiday.ts";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate } from "../calendar/badi_date.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { sunTimesOn, type Place } from "../calendar/sun_times.ts";
 import { fastDaysOf, nextFast } from "./fast_days.ts";
 

@@ -1,8 +1,8 @@
 // The days of a Fast (ʻAláʼ, the nineteenth Badí' month) with the sun's times at a place:
 // each day's fast runs from its sunrise to its sunset.
 import { BadiDate } from "../calendar/badi_date.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
-import type { Jalali } from "../calendar/jalali_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
+import type { Jalali } from "../calendar/jalali_gregorian.ts";
 import { sunTimesOn, type Place, type SunTimes } from "../calendar/sun_times.ts";
 import { civilDateIn } from "../calendar/time_zone.ts";
 

@@ -1,7 +1,7 @@
 // Which Feast a day's feast marker stands for, and the evening it is held: the Badí' day
 // begins at sunset, so a Feast is held on the evening of the civil day before its mark.
 import { formatPersianWeekdayDayMonth } from "../calendar/date_text.ts";
-import type { Jalali } from "../calendar/jalali_date.ts";
+import type { Jalali } from "../calendar/jalali_gregorian.ts";
 import { badiOfDay } from "./day_facts.ts";
 import { isChangedFeastDay, monthNames } from "./badi_util.ts";
 

@@ -1,6 +1,6 @@
 // The Hijri date of a day as Iran counts it, from the month table the holidays use, and
 // the person's one-day corrections of a month's first day.
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { LUNAR_YEARS } from "./generated/lunar_months.ts";
 import {
   applyCorrections,

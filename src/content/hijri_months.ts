@@ -1,6 +1,6 @@
 // Hijri lunar months as Iran observes them, located by the Julian day number of their
 // first day, and the days on which the lunar holiday rules fall.
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { HOLIDAY_RULES, type HijriHolidayRule } from "./holiday_rules.ts";
 
 export interface HijriMonth {

@@ -1,4 +1,4 @@
-import type { Jalali } from "../calendar/jalali_date.ts";
+import type { Jalali } from "../calendar/jalali_gregorian.ts";
 import { dayFacts, eventsOfDay } from "./day_facts.ts";
 import type { LunarCorrections } from "./hijri_months.ts";
 import { PREDICTED_HOLIDAY_MARK } from "./iran_holiday.ts";

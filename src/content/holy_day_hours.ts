@@ -2,7 +2,7 @@
 // those hours are on a given day's clock.
 import { BahaiHolyDayEnum, type BadiDate } from "../calendar/badi_date.ts";
 import { formatClockTime } from "../calendar/clock_text.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { sunTimesOn, type Place } from "../calendar/sun_times.ts";
 import { standardTimeInstant } from "../calendar/time_zone.ts";
 import { COMPUTED_HOLIDAY_MARK } from "./iran_holiday.ts";

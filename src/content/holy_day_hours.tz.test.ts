@@ -2,7 +2,7 @@ import * as Astronomy from "astronomy-engine";
 import { describe, expect, it } from "vitest";
 import { BadiDate, BahaiHolyDayEnum } from "../calendar/badi_date.ts";
 import { formatClockTime } from "../calendar/clock_text.ts";
-import type { Jalali } from "../calendar/jalali_date.ts";
+import type { Jalali } from "../calendar/jalali_gregorian.ts";
 import type { Place } from "../calendar/sun_times.ts";
 import { FeastNight } from "./feast_night.ts";
 import { holyDayHourLine, holyDayHourOf, holyDayHourRule } from "./holy_day_hours.ts";

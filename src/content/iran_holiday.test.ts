@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { LUNAR_YEARS } from "./generated/lunar_months.ts";
 import { monthsOfYears } from "./hijri_months.ts";
 import { HOLIDAY_RULES } from "./holiday_rules.ts";

@@ -1,5 +1,5 @@
 import { deepFreeze } from "../calendar/frozen_map.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { LUNAR_YEARS } from "./generated/lunar_months.ts";
 import {
   applyCorrections,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getDaysInMonth } from "../calendar/date_text.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { dayFacts, eventsOfDay } from "./day_facts.ts";
 import { monthOccasions } from "./month_occasions.ts";
 import { Repetition, type OwnOccasion } from "./own_occasion.ts";

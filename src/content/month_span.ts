@@ -2,7 +2,7 @@
 import { BadiDate } from "../calendar/badi_date.ts";
 import { gregorianMonthNames } from "../calendar/date_formatter.ts";
 import { getDaysInMonth } from "../calendar/date_text.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { ayyamIHaName, monthNames } from "./badi_util.ts";
 
 /**

@@ -22,7 +22,7 @@ import {
   type DateFields,
 } from "../calendar/arithmetic.ts";
 import { BadiDate } from "../calendar/badi_date.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { Repetition, type OwnOccasion } from "./own_occasion.ts";
 
 /** The first and last day with a Badí' date. */

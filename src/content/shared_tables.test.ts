@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate, holyDays, yearSpecifics } from "../calendar/badi_date.ts";
 import { FrozenMap } from "../calendar/frozen_map.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { BadiUtils, holyDayNames, monthNames, specialDays } from "./badi_util.ts";
 import { CITIES } from "./generated/cities.ts";
 import { LUNAR_YEARS } from "./generated/lunar_months.ts";

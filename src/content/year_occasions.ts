@@ -2,8 +2,8 @@
 // calendar file of the year. Read from each day's own facts, so the file and the grid agree.
 import { formatPersianFullDate } from "../calendar/date_text.ts";
 import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { BadiUtils } from "./badi_util.ts";
 import { holyDayHourOf, holyDayHourRule } from "./holy_day_hours.ts";
 import { dayFacts, eventsOfDay, type DayEventKind } from "./day_facts.ts";

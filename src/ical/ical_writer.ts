@@ -1,7 +1,7 @@
 // The iCalendar (RFC 5545) writer: the text of a calendar file, from the event alone. Pure,
 // so that every file the app writes (one day's event, a year's days) has one format.
 import { localMidnight } from "../calendar/date.ts";
-import type { Gregorian } from "../calendar/gregorian_date.ts";
+import type { Gregorian } from "../calendar/jalali_gregorian.ts";
 
 /** A civil day by its Gregorian fields; month 1-based. */
 export interface CivilDate {

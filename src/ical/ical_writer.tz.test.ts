@@ -1,7 +1,7 @@
 import ICAL from "ical.js";
 import { describe, expect, it } from "vitest";
-import { Gregorian } from "../calendar/gregorian_date.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import {
   allDayEventOn,
   blankEventAt,

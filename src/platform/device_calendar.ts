@@ -6,15 +6,6 @@ import { iCalendarFileName, toICalendar, type CalendarEvent } from "../ical/ical
 import { packageId } from "./config.ts";
 import { randomId } from "./random_id.ts";
 
-export {
-  allDayEventOn,
-  blankEventAt,
-  blankEventOn,
-  eventAtTime,
-  type CalendarEvent,
-  type CivilDate,
-} from "../ical/ical_writer.ts";
-
 export interface DeviceCalendar {
   /** Opens the add-event screen with the event; true when it was handed over. */
   addEvent(event: CalendarEvent): Promise<boolean>;

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import ICAL from "ical.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Gregorian } from "../calendar/gregorian_date.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { packageId } from "./config.ts";
-import { blankEventOn, webDeviceCalendar, type CalendarEvent } from "./device_calendar.ts";
+import { webDeviceCalendar } from "./device_calendar.ts";
+import { blankEventOn, type CalendarEvent } from "../ical/ical_writer.ts";
 
 /** The long press's event of a day. */
 function dayEvent(day: Jalali, extra: Partial<CalendarEvent> = {}): CalendarEvent {

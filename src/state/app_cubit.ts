@@ -1,6 +1,6 @@
 import { Cubit } from "./cubit.ts";
 import type { SettingRepository } from "../settings/domain/setting_repository.ts";
-import { samePlace, type SavedPlace } from "../settings/domain/saved_place.ts";
+import { samePlace, type SavedPlace } from "../content/saved_place.ts";
 import type { TextSize } from "../settings/domain/text_size.ts";
 import {
   NO_STORED_CORRECTIONS,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Reporter } from "../platform/reporter.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { NavCubit, NavState } from "./nav_cubit.ts";
 
 function setUp() {

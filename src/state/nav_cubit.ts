@@ -1,6 +1,6 @@
 import { Cubit } from "./cubit.ts";
 import type { Reporter } from "../platform/reporter.ts";
-import type { Jalali } from "../calendar/jalali_date.ts";
+import type { Jalali } from "../calendar/jalali_gregorian.ts";
 
 /**
  * The page shown (1 the calendar, 2 the more page) and the one-shot request to show today,

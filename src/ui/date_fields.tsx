@@ -1,4 +1,4 @@
-import type { Jalali } from "../calendar/jalali_date.ts";
+import type { Jalali } from "../calendar/jalali_gregorian.ts";
 import type { S } from "../messages/l10n.ts";
 import {
   CALENDAR_KINDS,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate } from "../calendar/badi_date.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { S } from "../messages/l10n.ts";
 import {
   fieldsOf,

@@ -11,8 +11,8 @@ import {
   jalaliMonthNames,
 } from "../calendar/date_formatter.ts";
 import { formatGregorianFullDate, getDaysInMonth } from "../calendar/date_text.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
-import { Jalali } from "../calendar/jalali_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
+import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { ayyamIHaName, BadiUtils, monthNames } from "../content/badi_util.ts";
 import {
   FIRST_HIJRI_YEAR,

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetClock, setClock } from "../calendar/clock.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { SUN_REFERENCE } from "../calendar/sun_reference.generated.ts";
 import { badiDayChangeOn, type Place } from "../calendar/sun_times.ts";
 import { nextLocalMidnight } from "../calendar/local_day.ts";

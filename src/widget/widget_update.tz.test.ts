@@ -6,7 +6,7 @@ import {
   formatPersianFullDateSeparatedWeekday,
   toPersianDigits,
 } from "../calendar/date_text.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { BadiUtils } from "../content/badi_util.ts";
 import { SUN_REFERENCE } from "../calendar/sun_reference.generated.ts";
 import { badiDayChangeOn } from "../calendar/sun_times.ts";

@@ -6,7 +6,7 @@ import {
   WebWidgetBridge,
   type WidgetBridge,
 } from "../platform/widget_bridge.ts";
-import { Gregorian } from "../calendar/gregorian_date.ts";
+import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { sunTimesOn } from "../calendar/sun_times.ts";
 import { APP_GROUP_ID, type WidgetTexts } from "./widget_config.ts";
 import { nextTextChange } from "./refresh_moments.ts";

@@ -1,8 +1,8 @@
 import ICAL from "ical.js";
 import { readFile } from "node:fs/promises";
 import type { Download, Page } from "@playwright/test";
-import { Gregorian } from "../../src/calendar/gregorian_date.ts";
-import { Jalali } from "../../src/calendar/jalali_date.ts";
+import { Gregorian } from "../../src/calendar/jalali_gregorian.ts";
+import { Jalali } from "../../src/calendar/jalali_gregorian.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
 import { badiOfDay } from "../../src/content/day_facts.ts";
 import { blankEventOn, toICalendar } from "../../src/ical/ical_writer.ts";

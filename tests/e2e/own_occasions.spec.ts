@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import ICAL from "ical.js";
 import { readFile } from "node:fs/promises";
-import { Jalali } from "../../src/calendar/jalali_date.ts";
+import { Jalali } from "../../src/calendar/jalali_gregorian.ts";
 import { APP_NAV_BAR, atRest, expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";
 
 // Today is 15 Azar 1403 (fixtures.ts).

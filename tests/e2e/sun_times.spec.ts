@@ -2,7 +2,7 @@ import { test as base, type Page } from "@playwright/test";
 import { BadiDate } from "../../src/calendar/badi_date.ts";
 import { formatClockTime } from "../../src/calendar/clock_text.ts";
 import { toPersianDigits } from "../../src/calendar/date_text.ts";
-import { Gregorian } from "../../src/calendar/gregorian_date.ts";
+import { Gregorian } from "../../src/calendar/jalali_gregorian.ts";
 import { sunTimesOn, type Place } from "../../src/calendar/sun_times.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
 import { APP_NAV_BAR, expect, openApp, test, workerCopy, allViolations } from "./fixtures.ts";

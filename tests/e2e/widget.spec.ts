@@ -5,7 +5,7 @@ import {
   formatPersianFullDateSeparatedWeekday,
   toPersianDigits,
 } from "../../src/calendar/date_text.ts";
-import { Gregorian } from "../../src/calendar/gregorian_date.ts";
+import { Gregorian } from "../../src/calendar/jalali_gregorian.ts";
 import { BadiUtils } from "../../src/content/badi_util.ts";
 import { getHolidaysString } from "../../src/content/holidays_string.ts";
 import { APP_NAV_BAR, expect, expectNoAxeViolations, openApp, test } from "./fixtures.ts";

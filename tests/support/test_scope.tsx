@@ -5,7 +5,7 @@ import { NavCubit } from "../../src/state/nav_cubit.ts";
 import { sl } from "../../src/state/service_locator.ts";
 import { S, SContext } from "../../src/messages/l10n.ts";
 import { SettingRepository } from "../../src/settings/domain/setting_repository.ts";
-import type { SavedPlace } from "../../src/settings/domain/saved_place.ts";
+import type { SavedPlace } from "../../src/content/saved_place.ts";
 import type { TextSize } from "../../src/settings/domain/text_size.ts";
 import { AppCubit } from "../../src/state/app_cubit.ts";
 import type { StoredCorrections } from "../../src/content/stored_corrections.ts";

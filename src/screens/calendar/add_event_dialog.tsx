@@ -1,7 +1,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { BadiUtils } from "../../content/badi_util.ts";
 import { badiOfDay } from "../../content/day_facts.ts";
 import {

@@ -1,6 +1,6 @@
 import type { JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import type { EventHandOver, HandOverResult } from "../../platform/device_calendar.ts";
 import { log } from "../../platform/debug_log.ts";
 import { useS, type S } from "../../messages/l10n.ts";

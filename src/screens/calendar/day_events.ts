@@ -1,6 +1,6 @@
 // The names of a day's events, in the order of its markers: what the day card lists and
 // what a screen reader hears for a day cell.
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { dayFacts, eventsOfDay, type DayEvent } from "../../content/day_facts.ts";
 
 export type { DayEvent, DayEventKind } from "../../content/day_facts.ts";

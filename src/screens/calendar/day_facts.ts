@@ -2,7 +2,7 @@
 // benchmark measures them without a browser. What the day means comes from its facts.
 import type { BadiDate } from "../../calendar/badi_date.ts";
 import { formatDecimal, formatGregorianFullDate, JalaliExt } from "../../calendar/date_text.ts";
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { BadiUtils } from "../../content/badi_util.ts";
 import { FAST_MONTH } from "../../content/fast_days.ts";
 import { shortBadiMonthName } from "../../content/month_span.ts";

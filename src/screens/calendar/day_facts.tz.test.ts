@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { colors } from "../../theme/theme.ts";
 import { dayLabel, dayLook, dayMarks, ORDINARY_COLOR, WHITE } from "./day_facts.ts";
 

@@ -1,4 +1,4 @@
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { dayFacts, type DayFacts } from "../../content/day_facts.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";

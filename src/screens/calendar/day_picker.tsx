@@ -7,7 +7,7 @@ import {
   narrowWeekdays,
 } from "../../calendar/date_text.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { dayFacts, eventsOfDay, type DayFacts } from "../../content/day_facts.ts";
 import type { LunarCorrections } from "../../content/hijri_months.ts";
 import type { OwnOccasion } from "../../content/own_occasion.ts";

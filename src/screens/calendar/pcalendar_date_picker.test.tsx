@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetClock, setClock } from "../../calendar/clock.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { formatPersianFullDate } from "../../calendar/date_text.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { webDeviceCalendar } from "../../platform/device_calendar.ts";
 import { webHaptics } from "../../platform/haptics.ts";

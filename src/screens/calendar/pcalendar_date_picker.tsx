@@ -6,7 +6,7 @@ import {
   formatPersianFullDate,
   getDaysInMonth,
 } from "../../calendar/date_text.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { liveRegionAnnouncer } from "../../platform/announcer.ts";
 import { webHaptics } from "../../platform/haptics.ts";
 import type { PageController, PageWindow } from "../../platform/pager.ts";

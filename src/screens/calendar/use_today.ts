@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { now } from "../../calendar/clock.ts";
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { civilDateIn, nextMidnightIn } from "../../calendar/time_zone.ts";
 
 /**

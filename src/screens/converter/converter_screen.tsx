@@ -1,5 +1,5 @@
 import { getDaysInMonth } from "../../calendar/date_text.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useNavCubit } from "../../state/app_scope.ts";
 import { useDigits } from "../../ui/digits.ts";

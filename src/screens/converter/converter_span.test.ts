@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { S } from "../../messages/l10n.ts";
 import { checkCorrection, correctionKey, NO_CORRECTIONS } from "../../content/hijri_date.ts";
 import { fieldsOf, readDate, type CalendarKind } from "../../ui/date_input.ts";

@@ -3,7 +3,7 @@
 // years whose months the lunar table knows.
 import { FIRST_JDN, LAST_JDN } from "../../calendar/arithmetic.ts";
 import { BadiDate } from "../../calendar/badi_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { NO_CORRECTIONS, type LunarCorrections } from "../../content/hijri_date.ts";
 import {
   fill,

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { Gregorian } from "../../calendar/gregorian_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Gregorian } from "../../calendar/jalali_gregorian.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { sunTimesOn, type Place } from "../../calendar/sun_times.ts";
 import { toPersianDigits } from "../../calendar/date_text.ts";
 import { S } from "../../messages/l10n.ts";

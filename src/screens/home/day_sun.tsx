@@ -3,7 +3,7 @@
 import { Fragment } from "preact";
 import type { BadiDate } from "../../calendar/badi_date.ts";
 import { formatClockTime } from "../../calendar/clock_text.ts";
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { sunTimesOn, type Place } from "../../calendar/sun_times.ts";
 import { civilDateIn } from "../../calendar/time_zone.ts";
 import { FAST_MONTH } from "../../content/fast_days.ts";

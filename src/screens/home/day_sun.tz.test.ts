@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate } from "../../calendar/badi_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { sunTimesOn, type Place } from "../../calendar/sun_times.ts";
 import { S } from "../../messages/l10n.ts";
 import { formatClockTime as clockTime } from "../../calendar/clock_text.ts";

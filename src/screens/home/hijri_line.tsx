@@ -1,7 +1,7 @@
 // The day card's Hijri date and, for a month not from the official tables, its one-day
 // correction. A chunk of its own: the card loads it only while the setting is on.
 import { useId, useState } from "preact/hooks";
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { appliedCorrections } from "../../content/applied_corrections.ts";
 import {
   checkCorrection,

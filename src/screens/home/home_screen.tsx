@@ -1,8 +1,8 @@
 import { useState } from "preact/hooks";
 import { JalaliFormatter, jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
-import type { Gregorian } from "../../calendar/gregorian_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import type { Gregorian } from "../../calendar/jalali_gregorian.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { BadiUtils } from "../../content/badi_util.ts";
 import type { Place } from "../../calendar/sun_times.ts";
 import type { BadiDate } from "../../calendar/badi_date.ts";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useDigits } from "../../ui/digits.ts";
 import { useOptionalNavigator } from "../../ui/navigator.tsx";

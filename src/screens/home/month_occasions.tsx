@@ -1,7 +1,7 @@
 import { useEffect, useId, useMemo, useState } from "preact/hooks";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { formatPersianWeekdayDayMonth } from "../../calendar/date_text.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { monthOccasions, type OccasionDay } from "../../content/month_occasions.ts";
 import { useS } from "../../messages/l10n.ts";
 import { log } from "../../platform/debug_log.ts";

@@ -1,4 +1,4 @@
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { useS } from "../../messages/l10n.ts";
 import type { ShowDigits } from "../../ui/digits.ts";
 import { useOptionalNavigator } from "../../ui/navigator.tsx";

@@ -1,5 +1,5 @@
 import { useState } from "preact/hooks";
-import type { Jalali } from "../../calendar/jalali_date.ts";
+import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import type { OwnOccasion } from "../../content/own_occasion.ts";
 import type { S } from "../../messages/l10n.ts";
 import { log } from "../../platform/debug_log.ts";

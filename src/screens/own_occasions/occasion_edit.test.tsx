@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { Repetition, type OwnOccasion } from "../../content/own_occasion.ts";
 import { S } from "../../messages/l10n.ts";
 import { makeScope } from "../../../tests/support/test_scope.tsx";

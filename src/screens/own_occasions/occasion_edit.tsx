@@ -1,8 +1,8 @@
 import type { JSX } from "preact";
 import { LAST_DAY } from "../../content/calendar_span.ts";
 import { useState } from "preact/hooks";
-import { Gregorian } from "../../calendar/gregorian_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Gregorian } from "../../calendar/jalali_gregorian.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { REPETITIONS, Repetition, type OwnOccasion } from "../../content/own_occasion.ts";
 import { mayFallShort } from "../../content/own_occurrences.ts";
 import type { S } from "../../messages/l10n.ts";

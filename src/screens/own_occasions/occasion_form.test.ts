@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { checkedOccasion, Repetition } from "../../content/own_occasion.ts";
 import { S } from "../../messages/l10n.ts";
 import { formOf, occasionOfForm, type OccasionForm } from "./occasion_form.ts";

@@ -1,6 +1,6 @@
 // The occasion form's fields and their check: what the person typed, turned into an
 // occasion or into the message of each field at fault. Nothing here throws on input.
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import {
   keptTitle,
   NOTE_MAX,

@@ -1,8 +1,8 @@
 import ICAL from "ical.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetClock, setClock } from "../../calendar/clock.ts";
-import { Gregorian } from "../../calendar/gregorian_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Gregorian } from "../../calendar/jalali_gregorian.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { Repetition, type OwnOccasion } from "../../content/own_occasion.ts";
 import { packageId } from "../../platform/config.ts";
 import { occasionsCalendarFile, Reminder } from "./occasions_calendar.ts";

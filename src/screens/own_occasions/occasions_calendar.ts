@@ -3,8 +3,8 @@
 // off a Persian or Badí' date. Pure, no UI.
 import { now } from "../../calendar/clock.ts";
 import { getDaysInMonth } from "../../calendar/date_text.ts";
-import { Gregorian } from "../../calendar/gregorian_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Gregorian } from "../../calendar/jalali_gregorian.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import type { OwnOccasion } from "../../content/own_occasion.ts";
 import { anniversaryText, repetitionText } from "../../content/own_occasion_text.ts";
 import { occurrencesIn } from "../../content/own_occurrences.ts";

@@ -9,7 +9,7 @@ import {
   PositionError,
   type PositionFailure,
 } from "../../platform/geolocation.ts";
-import type { SavedPlace } from "../../settings/domain/saved_place.ts";
+import type { SavedPlace } from "../../content/saved_place.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import { useDigits, type ShowDigits } from "../../ui/digits.ts";

@@ -5,7 +5,7 @@ import { BadiDate, yearSpecifics } from "../../calendar/badi_date.ts";
 import { FIRST_DAY, LAST_DAY } from "../../content/calendar_span.ts";
 import { getDaysInMonth } from "../../calendar/date_text.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { ayyamIHaName, monthNames } from "../../content/badi_util.ts";
 import { gregorianOfBadi } from "../../ui/date_input.ts";
 

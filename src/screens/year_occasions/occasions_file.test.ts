@@ -1,8 +1,8 @@
 import ICAL from "ical.js";
 import { describe, expect, it } from "vitest";
 import { BadiDate } from "../../calendar/badi_date.ts";
-import { Gregorian } from "../../calendar/gregorian_date.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Gregorian } from "../../calendar/jalali_gregorian.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { dayFacts, eventsOfDay, type DayEventKind } from "../../content/day_facts.ts";
 import { FeastNight } from "../../content/feast_night.ts";
 import { IranHoliday, PREDICTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";

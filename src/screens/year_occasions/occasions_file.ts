@@ -1,7 +1,7 @@
 // The calendar file of a year's occasions: the occasions of the content tables, written
 // by the app's own iCalendar writer.
 import { gregorianToJdn } from "../../calendar/arithmetic.ts";
-import type { Gregorian } from "../../calendar/gregorian_date.ts";
+import type { Gregorian } from "../../calendar/jalali_gregorian.ts";
 import { badiDayChangeOn, type Place } from "../../calendar/sun_times.ts";
 import { wallTimeAt } from "../../calendar/time_zone.ts";
 import type { DayEventKind } from "../../content/day_facts.ts";

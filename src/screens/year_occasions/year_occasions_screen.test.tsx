@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetClock, setClock } from "../../calendar/clock.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import type { HandOverResult } from "../../platform/device_calendar.ts";
 import { NavigatorProvider } from "../../ui/navigator.tsx";
 import { makeScope } from "../../../tests/support/test_scope.tsx";

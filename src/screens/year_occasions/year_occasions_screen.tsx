@@ -1,7 +1,7 @@
 import { Fragment } from "preact";
 import { useMemo, useState } from "preact/hooks";
 import { now } from "../../calendar/clock.ts";
-import { Jalali } from "../../calendar/jalali_date.ts";
+import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import type { DayEventKind } from "../../content/day_facts.ts";
 import { FeastNight } from "../../content/feast_night.ts";
 import { yearOfDay, yearRange, type YearCalendar } from "../../content/year_occasions.ts";

@@ -5,7 +5,11 @@ import {
   type StoredCorrections,
 } from "../../content/stored_corrections.ts";
 import type { PreferenceStore } from "../../platform/preference_store.ts";
-import { parseSavedPlace, serializeSavedPlace, type SavedPlace } from "../domain/saved_place.ts";
+import {
+  parseSavedPlace,
+  serializeSavedPlace,
+  type SavedPlace,
+} from "../../content/saved_place.ts";
 import { parseTextSize, type TextSize } from "../domain/text_size.ts";
 import { SETTING_KEYS } from "./setting_keys.ts";
 

@@ -1,5 +1,5 @@
 import type { StoredCorrections } from "../../content/stored_corrections.ts";
-import type { SavedPlace } from "../domain/saved_place.ts";
+import type { SavedPlace } from "../../content/saved_place.ts";
 import { SettingRepository } from "../domain/setting_repository.ts";
 import type { TextSize } from "../domain/text_size.ts";
 import type { LocalDataSource } from "./local_data_source.ts";

@@ -1,5 +1,5 @@
 import type { StoredCorrections } from "../../content/stored_corrections.ts";
-import type { SavedPlace } from "./saved_place.ts";
+import type { SavedPlace } from "../../content/saved_place.ts";
 import type { TextSize } from "./text_size.ts";
 
 /** The settings as the app state sees them; forwards to the data source. */
