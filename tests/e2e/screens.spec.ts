@@ -117,7 +117,12 @@ function findFaults(bar: string): Faults {
 
 async function check(page: Page, screen: string, size: string, theme: string): Promise<void> {
   await atRest(page);
-  await page.screenshot({ path: `test-results/screens/${screen}-${size}-${theme}.png` });
+  // Without the scroll bars, which fade on a timer of their own: two runs of the same build
+  // then give the same pixels (scripts/compare_screens.ts).
+  await page.screenshot({
+    path: `test-results/screens/${screen}-${size}-${theme}.png`,
+    style: "* { scrollbar-width: none !important; }",
+  });
   const faults = await page.evaluate(findFaults, APP_NAV_BAR);
   expect.soft(faults.overlaps, `${screen}: text boxes that meet`).toEqual([]);
   expect.soft(faults.underBar, `${screen}: under the bar`).toEqual([]);
