@@ -34,7 +34,7 @@ export function differingScreens(before: string, after: string): string[] {
   return differing;
 }
 
-if (import.meta.main ?? process.argv[1]?.endsWith("compare_screens.ts")) {
+if (process.argv[1]?.endsWith("compare_screens.ts")) {
   const [before, after] = process.argv.slice(2);
   if (before === undefined || after === undefined) {
     console.error("usage: npx tsx scripts/compare_screens.ts <before> <after>");
