@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { contactEmail, websiteHost } from "../platform/config.ts";
 import { getCurrentLocale, resetMessageLookup } from "./intl.ts";
 import { resolveLocale, S } from "./l10n.ts";
-import { messagesFa } from "./messages_fa.ts";
+import { messagesFa, persianTexts } from "./messages_fa.ts";
 
 afterEach(resetMessageLookup);
 
@@ -10,19 +10,20 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has 211 accessors and 211 Persian entries, differing by one key each way", () => {
-    expect(accessors).toHaveLength(211);
+  it("has an accessor for every Persian entry, and one more served only by its default", () => {
     const keys = Object.keys(messagesFa.messages);
-    expect(keys).toHaveLength(211);
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
-    expect(keys.filter((k) => !accessors.includes(k))).toEqual(["guideScreenBahaiTitle"]);
+    expect(keys.filter((k) => !accessors.includes(k))).toEqual([]);
+  });
+
+  it("has a non-empty Persian text for every key", () => {
+    for (const [key, text] of Object.entries(persianTexts)) expect(text.trim(), key).not.toBe("");
   });
 
   it("serves each accessor the Persian entry of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
-    const entries = Object.entries(messagesFa.messages).filter(([k]) => accessors.includes(k));
-    expect(entries).toHaveLength(210);
-    for (const [key, entry] of entries) expect(s[key], key).toBe(entry());
+    for (const [key, entry] of Object.entries(messagesFa.messages))
+      expect(s[key], key).toBe(entry());
   });
 
   it("gives the Persian texts under English, and under a locale without a table", () => {

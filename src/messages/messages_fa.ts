@@ -7,7 +7,8 @@ import { contactEmail, websiteHost } from "../platform/config.ts";
 import type { MessageLookup } from "./intl.ts";
 
 // The Persian texts, code point for code point: the entries of the Persian table and the
-// accessors' defaults. settingChangeDarkModeTitle is not here: it has only its default.
+// accessors' defaults; each key here is an accessor of S. settingChangeDarkModeTitle is not
+// here: it has only its default.
 export const persianTexts = Object.freeze({
   aboutScreenAppBarTitle: "درباره برنامه",
   addEventAllDay: "تمام روز",
@@ -54,7 +55,6 @@ export const persianTexts = Object.freeze({
   guideScreenBahaiDayToDayHint:
     "یادداشت: با غروب آفتاب، روز بهائی پایان می\u200cیابد و روز جدیدی آغاز می\u200cگردد، در نتیجه، زمان برگزاری ضیافات نوزده روزه، غروب روز قبلِ تاریخ\u200cهای علامت\u200cگذاری شده است. چنانچه ضیافات خود را در شب دیگری برگزار می\u200cکنید یا تمایل دارید نشان ضیافت در روز قبل نمایش داده شود، می توانید از گزینه تنظیمات این تغییرات را انجام دهید.",
   guideScreenBahaiHolidayTitle: "تعطیلات امری",
-  guideScreenBahaiTitle: "بهائی",
   guideScreenfeastTitle: "شب ضیافت",
   guideScreenIranHolidayTitle: "تعطیلات کشوری",
   guideScreenPlaceNote:
@@ -103,12 +103,15 @@ export const persianTexts = Object.freeze({
   textSizeNormal: "معمولی (پیش\u200cفرض)",
   textSizeLarge: "بزرگ",
   textSizeXlarge: "خیلی بزرگ",
+  // The settings page's sections.
   settingSectionDisplay: "نمایش",
   settingSectionBadiDay: "روز بدیع",
   settingSectionPlace: "محل",
   settingGridOtherDatesNote:
     "زیر روز هر خانه\u200cی جدول، روز میلادی و سپس روز بدیع؛ روز نخست هر ماه بدیع رنگی است.",
+  // Ayyám-i-Há, in the grid's legend and a cell's description.
   gridAyyamIHa: "ایام\u200cها",
+  // A day of the Fast, in the grid's legend and a cell's description.
   gridFastDay: "روزه",
   hijriComputedMark: COMPUTED_HOLIDAY_MARK,
   hijriCorrectedMark: CORRECTED_HOLIDAY_MARK,
@@ -146,6 +149,7 @@ export const persianTexts = Object.freeze({
   sunNoSunset: "در این روز، آفتاب در این محل غروب نمی\u200cکند.",
   sunriseLabel: "طلوع آفتاب",
   sunsetLabel: "غروب آفتاب",
+  // After a sunset's time where it falls after midnight, on the next calendar day.
   sunsetNextMorning: "بامداد فردا",
   sunTimesTitle: "طلوع و غروب آفتاب (محاسبه\u200cشده)",
   settingSaveFailed: "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
@@ -236,18 +240,22 @@ export const persianTexts = Object.freeze({
   fastPlacePrint: "چاپ",
   fastPlaceMakeFile: "افزودن روزها به تقویم",
   fastPlaceEventTitle: "روزه، روز {day} از 19",
+  // Which day of the Fast the card's day is.
   dayCardFastDay: "روز {day} از 19 روز روزه",
+  // The Feast the card's mark stands for, and its evening.
   dayCardFeastEvening: "ضیافت {month}: {evening}، پس از غروب",
+  // The heading of the shown month's occasions ("دی 1405").
   monthOccasionsTitle: "مناسبت\u200cهای {month}",
   monthOccasionsNone: "در این ماه مناسبتی نیست.",
   upcomingTitle: "پیش رو",
   fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
+  // The calendar page's button that prints the month.
   monthPrint: "چاپ",
 });
 
 export type PersianKey = keyof typeof persianTexts;
 
-// 155 entries, one a text above.
+// One entry a text above.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

@@ -1,12 +1,11 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
-import { keyValueStore } from "./idb.ts";
+import { keyValueStore, SHARED_DATABASE as PLACE_DATABASE } from "./idb.ts";
 import {
   loadCorrectionsForWorker,
   LUNAR_CORRECTIONS_KEY,
   saveCorrectionsForWorker,
 } from "./corrections_store.ts";
-import { PLACE_DATABASE } from "./place_store.ts";
 
 describe("the lunar corrections for the service worker", () => {
   it("reads back what the page wrote, from a second opening, and none again", async () => {

@@ -1,12 +1,11 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
-import { keyValueStore } from "./idb.ts";
+import { keyValueStore, SHARED_DATABASE as PLACE_DATABASE } from "./idb.ts";
 import {
   FEAST_NIGHT_KEY,
   loadFeastNightForWorker,
   saveFeastNightForWorker,
 } from "./feast_night_store.ts";
-import { PLACE_DATABASE } from "./place_store.ts";
 
 describe("the feast-night offset for the widget page", () => {
   it("reads back what the page wrote, from a second opening", async () => {

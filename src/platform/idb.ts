@@ -2,6 +2,13 @@
 // worker, so both see the same widget texts and the same log.
 import { createStore, get, getMany, set, setMany, update } from "idb-keyval";
 
+/**
+ * The database that the page, the widget view and the service worker share: the widget's
+ * texts and what the page keeps for the worker. Its name is the one people's browsers have
+ * stored it under; another name would open an empty database.
+ */
+export const SHARED_DATABASE = "iosAppGroupId";
+
 export interface KeyValueStore {
   get<T>(key: string): Promise<T | undefined>;
   /** Several values in one transaction: all as one write left them. */

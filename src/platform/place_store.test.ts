@@ -1,12 +1,7 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
-import { keyValueStore } from "./idb.ts";
-import {
-  loadPlaceForWorker,
-  PLACE_DATABASE,
-  PLACE_KEY,
-  savePlaceForWorker,
-} from "./place_store.ts";
+import { keyValueStore, SHARED_DATABASE as PLACE_DATABASE } from "./idb.ts";
+import { loadPlaceForWorker, PLACE_KEY, savePlaceForWorker } from "./place_store.ts";
 
 describe("the place for the service worker", () => {
   it("reads off before anything is written", async () => {

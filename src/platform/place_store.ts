@@ -2,10 +2,9 @@
 // its background refresh reads the place from here. The page writes it at start-up and on
 // every change; the settings in local storage stay the source of truth.
 import { parseSavedPlace, serializeSavedPlace, type SavedPlace } from "../content/saved_place.ts";
-import { keyValueStore, type KeyValueStore } from "./idb.ts";
+import { keyValueStore, SHARED_DATABASE, type KeyValueStore } from "./idb.ts";
 
-/** The widget texts' database (the widget's APP_GROUP_ID), under a key of its own. */
-export const PLACE_DATABASE = "iosAppGroupId";
+/** Under a key of its own in the shared database. */
 export const PLACE_KEY = "place";
 
 let opened: KeyValueStore | undefined;
@@ -13,7 +12,7 @@ let opened: KeyValueStore | undefined;
  * The database of what the page keeps for the worker, opened on first use: importing this
  * module touches no storage.
  */
-export const workerStore = (): KeyValueStore => (opened ??= keyValueStore(PLACE_DATABASE));
+export const workerStore = (): KeyValueStore => (opened ??= keyValueStore(SHARED_DATABASE));
 
 /** Off is stored as an empty text, which reads back as off. */
 export async function savePlaceForWorker(

@@ -22,12 +22,9 @@ export {
 } from "./widget_redraw.ts";
 export type { WidgetPayload, WidgetsHost } from "./widgets_host.ts";
 
-/** Who is asked to redraw: the widget's name on each platform. */
+/** Who is asked to redraw: the widget's name. */
 export interface WidgetIdentity {
   readonly name: string;
-  readonly androidName: string;
-  readonly iOSName: string;
-  readonly qualifiedAndroidName: string;
 }
 
 export interface WidgetBridge {

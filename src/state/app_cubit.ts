@@ -32,42 +32,10 @@ export class AppState {
   ) {}
 
   /**
-   * Without the third or the fourth value, the digits or the place stay as they are (the
-   * in-app reminder and the lunar settings always do: `withInAppReminder` and `withLunar`
-   * change them). The
-   * place is a rest argument so that an explicit undefined (off) is told from none given.
+   * A copy with the given settings changed; the others stay as they are. An explicit
+   * undefined place (off) is told from none given.
    */
-  copyWith(
-    feastNightChange: number,
-    darkMode: boolean,
-    persianDigits: boolean = this.persianDigits,
-    ...place: [] | [SavedPlace | undefined]
-  ): AppState {
-    const next = place.length === 0 ? this.place : place[0];
-    return this.with({ feastNightChange, darkMode, persianDigits, place: next });
-  }
-
-  withInAppReminder(inAppReminder: boolean): AppState {
-    return this.with({ inAppReminder });
-  }
-
-  withLunar(hijriDate: boolean, lunarCorrections: StoredCorrections): AppState {
-    return this.with({ hijriDate, lunarCorrections });
-  }
-
-  withMonthOccasionsOpen(monthOccasionsOpen: boolean): AppState {
-    return this.with({ monthOccasionsOpen });
-  }
-
-  withGridOtherDates(gridOtherDates: boolean): AppState {
-    return this.with({ gridOtherDates });
-  }
-
-  withTextSize(textSize: TextSize): AppState {
-    return this.with({ textSize });
-  }
-
-  private with(changes: Partial<AppState>): AppState {
+  copyWith(changes: Partial<AppStateValues>): AppState {
     const v = { ...this, ...changes };
     return new AppState(
       v.feastNightChange,
@@ -99,6 +67,13 @@ export class AppState {
   }
 }
 
+/** The settings an AppState holds, without its methods. */
+export type AppStateValues = {
+  readonly [
+    K in keyof AppState as AppState[K] extends (...args: never[]) => unknown ? never : K
+  ]: AppState[K];
+};
+
 export class AppCubit extends Cubit<AppState> {
   constructor(private readonly repository: SettingRepository) {
     super(new AppState(), (a, b) => a.equals(b));
@@ -109,24 +84,20 @@ export class AppCubit extends Cubit<AppState> {
 
   /** Reads every setting and publishes them; synchronous, so the first paint has them. */
   loadSetting(): void {
-    const feastNightChange = this.repository.getFeastNightChange();
-    const darkMode = this.repository.getDarkMode();
-    const persianDigits = this.repository.getPersianDigits();
-    const place = this.repository.getPlace();
-    const inAppReminder = this.repository.getInAppReminder();
-    const hijriDate = this.repository.getHijriDate();
-    const lunarCorrections = this.repository.getLunarCorrections();
-    const monthOccasionsOpen = this.repository.getMonthOccasionsOpen();
-    const gridOtherDates = this.repository.getGridOtherDates();
-    const textSize = this.repository.getTextSize();
+    const r = this.repository;
     this.emit(
-      this.state
-        .copyWith(feastNightChange, darkMode, persianDigits, place)
-        .withInAppReminder(inAppReminder)
-        .withLunar(hijriDate, lunarCorrections)
-        .withMonthOccasionsOpen(monthOccasionsOpen)
-        .withGridOtherDates(gridOtherDates)
-        .withTextSize(textSize),
+      this.state.copyWith({
+        feastNightChange: r.getFeastNightChange(),
+        darkMode: r.getDarkMode(),
+        persianDigits: r.getPersianDigits(),
+        place: r.getPlace(),
+        inAppReminder: r.getInAppReminder(),
+        hijriDate: r.getHijriDate(),
+        lunarCorrections: r.getLunarCorrections(),
+        monthOccasionsOpen: r.getMonthOccasionsOpen(),
+        gridOtherDates: r.getGridOtherDates(),
+        textSize: r.getTextSize(),
+      }),
     );
   }
 

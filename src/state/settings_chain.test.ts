@@ -190,7 +190,9 @@ describe("the Persian digits setting", () => {
 
   it("takes part in the state's equality; a copy without it keeps it", () => {
     expect(new AppState(0, false, true).equals(new AppState())).toBe(false);
-    expect(new AppState(1, true, true).copyWith(2, false)).toEqual(new AppState(2, false, true));
+    expect(new AppState(1, true, true).copyWith({ feastNightChange: 2, darkMode: false })).toEqual(
+      new AppState(2, false, true),
+    );
   });
 
   it.each([
@@ -265,11 +267,11 @@ describe("the place setting", () => {
     expect(
       new AppState(0, false, false, device).equals(new AppState(0, false, false, { ...device })),
     ).toBe(true);
-    expect(new AppState(1, true, true, device).copyWith(2, false)).toEqual(
-      new AppState(2, false, true, device),
-    );
     expect(
-      new AppState(1, true, true, device).copyWith(1, true, true, undefined).place,
+      new AppState(1, true, true, device).copyWith({ feastNightChange: 2, darkMode: false }),
+    ).toEqual(new AppState(2, false, true, device));
+    expect(
+      new AppState(1, true, true, device).copyWith({ place: undefined }).place,
     ).toBeUndefined();
     const { cubit, published } = await chain();
     cubit.loadSetting();
@@ -386,7 +388,7 @@ describe("the month's occasions list", () => {
     expect(cubit.state.monthOccasionsOpen).toBe(true);
     await cubit.setMonthOccasionsOpen(false);
     expect(storage.map.get("prefMonthOccasionsOpen")).toBe("false");
-    expect(cubit.state).toEqual(new AppState().withMonthOccasionsOpen(false));
+    expect(cubit.state).toEqual(new AppState().copyWith({ monthOccasionsOpen: false }));
 
     const restarted = await chain(Object.fromEntries(storage.map));
     restarted.cubit.loadSetting();
@@ -409,7 +411,7 @@ describe("the other dates in the grid", () => {
     expect(cubit.state.gridOtherDates).toBe(false);
     await cubit.setGridOtherDates(true);
     expect(storage.map.get("prefGridOtherDates")).toBe("true");
-    expect(cubit.state).toEqual(new AppState(0, false, true).withGridOtherDates(true));
+    expect(cubit.state).toEqual(new AppState(0, false, true).copyWith({ gridOtherDates: true }));
     const before = published.length;
     await cubit.setGridOtherDates(true); // the same value again: nothing new
     expect(published).toHaveLength(before);
@@ -445,7 +447,7 @@ describe("the text size", () => {
     await cubit.changeTextSize("xlarge");
     expect(storage.map.get("prefTextSize")).toBe("xlarge");
     expect(storedTextSize(storage)).toBe("xlarge");
-    expect(cubit.state).toEqual(new AppState(0, true).withTextSize("xlarge"));
+    expect(cubit.state).toEqual(new AppState(0, true).copyWith({ textSize: "xlarge" }));
     const before = published.length;
     await cubit.changeTextSize("xlarge"); // the same value again: nothing new
     expect(published).toHaveLength(before);
@@ -454,7 +456,7 @@ describe("the text size", () => {
     restarted.cubit.loadSetting();
     expect(restarted.cubit.state.textSize).toBe("xlarge");
     await restarted.cubit.changeTextSize("small");
-    expect(restarted.cubit.state).toEqual(new AppState(0, true).withTextSize("small"));
+    expect(restarted.cubit.state).toEqual(new AppState(0, true).copyWith({ textSize: "small" }));
   });
 
   it.each(["huge", "Large", "", "1.3", '"large"'])(
@@ -472,7 +474,7 @@ describe("the text size", () => {
     cubit.loadSetting();
     storage.failWrites = true;
     await expect(cubit.changeTextSize("small")).rejects.toThrow("full");
-    expect(published).toEqual([new AppState().withTextSize("large")]);
+    expect(published).toEqual([new AppState().copyWith({ textSize: "large" })]);
     otherTab("prefTextSize", "small");
     expect(cubit.state.textSize).toBe("small");
     otherTab("prefTextSize"); // removed: normal

@@ -1,11 +1,8 @@
 // The widget's fixed names, shared by the page, the widget view, the service worker and the
 // build (vite.config.ts reads the manifest paths): plain constants, no browser API.
 
-/** The widget's name on every platform; its qualified name prefixes the package id. */
+/** The widget's name: what a redraw request names. */
 export const WIDGET_NAME = "TavilorWidget";
-
-/** Names the store that holds the widget's texts (one IndexedDB database). */
-export const APP_GROUP_ID = "iosAppGroupId";
 
 /** The four texts the widget shows, under these keys. */
 export const WIDGET_KEYS = Object.freeze([

@@ -2,7 +2,7 @@
 // worker), made on first use so that importing this module touches no storage.
 import { WebWidgetBridge, type WidgetBridge } from "../platform/widget_bridge.ts";
 import { webScheduler, type Scheduler } from "../platform/scheduler.ts";
-import { APP_GROUP_ID } from "./widget_config.ts";
+import { SHARED_DATABASE } from "../platform/idb.ts";
 
 let bridge: WidgetBridge | undefined;
 let scheduler: Scheduler | undefined;
@@ -12,7 +12,7 @@ function pageServiceWorker(): ServiceWorker | null | undefined {
 }
 
 export function widgetBridge(): WidgetBridge {
-  bridge ??= new WebWidgetBridge({ groupId: APP_GROUP_ID, serviceWorker: pageServiceWorker });
+  bridge ??= new WebWidgetBridge({ groupId: SHARED_DATABASE, serviceWorker: pageServiceWorker });
   return bridge;
 }
 

@@ -8,13 +8,9 @@ import {
   type StoredCorrections,
 } from "../content/stored_corrections.ts";
 import { log } from "../platform/debug_log.ts";
+import { SHARED_DATABASE } from "../platform/idb.ts";
 import { callbackDispatcher } from "./callback_dispatcher.ts";
-import {
-  APP_GROUP_ID,
-  TASK_FREQUENCY_SECONDS,
-  TASK_NAME,
-  TASK_UNIQUE_NAME,
-} from "./widget_config.ts";
+import { TASK_FREQUENCY_SECONDS, TASK_NAME, TASK_UNIQUE_NAME } from "./widget_config.ts";
 import { widgetBridge, widgetScheduler } from "./widget_services.ts";
 import { updateWidget } from "./widget_update.ts";
 import { checkedCorrections } from "./widget_place.ts";
@@ -38,7 +34,9 @@ export function startWidget(
   watch?: (changed: () => void) => void,
   corrections: () => StoredCorrections = () => NO_STORED_CORRECTIONS,
 ): void {
-  unobserved("Setting the widget's app group id", () => widgetBridge().setAppGroupId(APP_GROUP_ID));
+  unobserved("Setting the widget's app group id", () =>
+    widgetBridge().setAppGroupId(SHARED_DATABASE),
+  );
   unobserved("Registering the widget's periodic refresh", () =>
     widgetScheduler().registerPeriodicTask({
       uniqueName: TASK_UNIQUE_NAME,

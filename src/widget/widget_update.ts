@@ -14,24 +14,9 @@ import { NO_CORRECTIONS, type LunarCorrections } from "../content/hijri_months.t
 import { getHolidaysString } from "../content/holidays_string.ts";
 import { PREDICTED_HOLIDAY_MARK } from "../content/iran_holiday.ts";
 import { log } from "../platform/debug_log.ts";
-import {
-  PlatformException,
-  type WidgetBridge,
-  type WidgetIdentity,
-} from "../platform/widget_bridge.ts";
-import { packageId } from "../platform/config.ts";
+import { PlatformException, type WidgetBridge } from "../platform/widget_bridge.ts";
 import { WIDGET_NAME, type WidgetTexts } from "./widget_config.ts";
 import { widgetBridge } from "./widget_services.ts";
-
-/** The widget's name, with the qualified name built from the package id. */
-export function widgetIdentity(appPackageId: string = packageId): WidgetIdentity {
-  return Object.freeze({
-    name: WIDGET_NAME,
-    androidName: WIDGET_NAME,
-    iOSName: WIDGET_NAME,
-    qualifiedAndroidName: `${appPackageId}.${WIDGET_NAME}`,
-  });
-}
 
 /**
  * The four texts of one moment, with Persian digits: its civil day's Persian date, Gregorian
@@ -79,5 +64,5 @@ export async function updateWidget(
     log(`Error Updating Widget. ${String(error)}`);
     return undefined;
   }
-  return bridge.updateWidget(widgetIdentity());
+  return bridge.updateWidget({ name: WIDGET_NAME });
 }

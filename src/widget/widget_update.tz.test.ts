@@ -16,8 +16,7 @@ import {
   type WidgetBridge,
   type WidgetIdentity,
 } from "../platform/widget_bridge.ts";
-import { packageId } from "../platform/config.ts";
-import { updateWidget, widgetIdentity, widgetTexts } from "./widget_update.ts";
+import { updateWidget, widgetTexts } from "./widget_update.ts";
 
 /** Records every call; a save stays pending until the test settles it. */
 class RecordingBridge implements WidgetBridge {
@@ -115,14 +114,7 @@ describe(`updateWidget in ${process.env.TZ}`, () => {
     bridge.settleAll();
     await expect(result).resolves.toBe(true);
     expect(bridge.calls).toEqual([`save ${keys}`, `saved ${keys}`, "redraw"]);
-    expect(bridge.redraws).toEqual([
-      {
-        name: "TavilorWidget",
-        androidName: "TavilorWidget",
-        iOSName: "TavilorWidget",
-        qualifiedAndroidName: `${packageId}.TavilorWidget`,
-      },
-    ]);
+    expect(bridge.redraws).toEqual([{ name: "TavilorWidget" }]);
   });
 
   it("saves today's texts with Persian digits (1403/09/15, 5 December 2024, 10:00)", async () => {
@@ -294,11 +286,5 @@ describe(`updateWidget in ${process.env.TZ}`, () => {
     const failure = new PlatformException("host", "no widgets host");
     const bridge = new RecordingBridge(undefined, () => Promise.reject(failure));
     await expect(run(bridge)).rejects.toBe(failure);
-  });
-
-  it("qualifies the widget's name with the given package id", () => {
-    expect(widgetIdentity("org.example.app").qualifiedAndroidName).toBe(
-      "org.example.app.TavilorWidget",
-    );
   });
 });

@@ -8,7 +8,8 @@ import {
 } from "../platform/widget_bridge.ts";
 import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { sunTimesOn } from "../calendar/sun_times.ts";
-import { APP_GROUP_ID, type WidgetTexts } from "./widget_config.ts";
+import { type WidgetTexts } from "./widget_config.ts";
+import { SHARED_DATABASE as APP_GROUP_ID } from "../platform/idb.ts";
 import { nextTextChange } from "./refresh_moments.ts";
 import { widgetTexts } from "./widget_update.ts";
 import { renderWidget, startWidgetView, WIDGET_UNAVAILABLE } from "./widget_view.ts";
@@ -107,14 +108,7 @@ describe("the widget page", () => {
     const card = root.querySelector("a.widget-card");
     bridge.texts.set("badiDate", "۱۵ شهرالقول ۱۸۱");
     const requester = new WebWidgetBridge({ groupId: APP_GROUP_ID, answerWait: 2000 });
-    await expect(
-      requester.updateWidget({
-        name: "TavilorWidget",
-        androidName: "",
-        iOSName: "",
-        qualifiedAndroidName: "",
-      }),
-    ).resolves.toBe(true);
+    await expect(requester.updateWidget({ name: "TavilorWidget" })).resolves.toBe(true);
     expect(shown(root)[1]).toBe("۱۵ شهرالقول ۱۸۱");
     expect(root.querySelector("a.widget-card")).toBe(card);
   });

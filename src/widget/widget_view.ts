@@ -4,10 +4,11 @@
 import { now as clockNow } from "../calendar/clock.ts";
 import type { Place } from "../calendar/sun_times.ts";
 import { log } from "../platform/debug_log.ts";
+import { SHARED_DATABASE } from "../platform/idb.ts";
 import { onRedrawRequest, type WidgetBridge } from "../platform/widget_bridge.ts";
 import { nextTextChange } from "./refresh_moments.ts";
 import { widgetData } from "./widget_card.ts";
-import { APP_GROUP_ID, WIDGET_KEYS, type WidgetKey, type WidgetTexts } from "./widget_config.ts";
+import { WIDGET_KEYS, type WidgetKey, type WidgetTexts } from "./widget_config.ts";
 import { widgetTexts } from "./widget_update.ts";
 
 /** Shown only when not even today's date can be worked out. */
@@ -175,7 +176,7 @@ export function startWidgetView(root: HTMLElement, deps: WidgetViewDeps): () => 
     return draw();
   };
 
-  const stopListening = onRedrawRequest(APP_GROUP_ID, redraw);
+  const stopListening = onRedrawRequest(SHARED_DATABASE, redraw);
   const onVisibility = (): void => {
     if (document.visibilityState === "visible") void refresh();
   };

@@ -9,6 +9,7 @@ import {
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { log } from "../../platform/debug_log.ts";
+import { SHARED_DATABASE } from "../../platform/idb.ts";
 import {
   isRedrawMessage,
   WebWidgetBridge,
@@ -17,7 +18,7 @@ import {
 } from "../../platform/widget_bridge.ts";
 import { callbackDispatcher } from "../callback_dispatcher.ts";
 import { widgetData, widgetPayload, widgetTemplate } from "../widget_card.ts";
-import { APP_GROUP_ID, WIDGET_DATA_PATH, WIDGET_TEMPLATE_PATH } from "../widget_config.ts";
+import { WIDGET_DATA_PATH, WIDGET_TEMPLATE_PATH } from "../widget_config.ts";
 import { setWidgetBridge } from "../widget_services.ts";
 import { storedCorrections, storedPlace } from "../widget_place.ts";
 import { updateWidget } from "../widget_update.ts";
@@ -40,7 +41,7 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
 const bridge: WebWidgetBridge = new WebWidgetBridge({
-  groupId: APP_GROUP_ID,
+  groupId: SHARED_DATABASE,
   widgetsHost: self.widgets,
   payload: () => widgetPayload(bridge),
 });
