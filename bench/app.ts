@@ -8,7 +8,7 @@ import { chromium } from "@playwright/test";
 import { build, preview } from "vite";
 import { findChromium } from "../scripts/ensure_chromium.mjs";
 import { BadiDate, getDaysInMonth, Jalali } from "../src/index.ts";
-import { dayLabel, dayLook, dayMarks } from "../src/screens/calendar/day_facts.ts";
+import { dayLabel, dayLook, dayMarks } from "../src/screens/home/month_grid/day_look.ts";
 import { benchColdStart } from "./cold_start.ts";
 import { CHROMIUM_FLAGS, measure, type Row } from "./harness.ts";
 import { benchLighthouse } from "./lighthouse.ts";

@@ -1,5 +1,6 @@
 // The layers of src/, top to bottom, and the lint rule that holds them: a file may import
-// from its own folder and from the folders its layer lists, nothing else of src/.
+// from its own folder and from the folders its layer lists, nothing else of src/; a page of
+// screens/ imports no other page.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -44,6 +45,12 @@ function layerOf(file) {
 
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 
+/** The page a file of screens/ belongs to (its folder there), or undefined outside screens/. */
+function pageOf(file) {
+  const [first, page, ...rest] = path.relative(SRC, file).split(path.sep);
+  return first === "screens" && rest.length > 0 ? page : undefined;
+}
+
 export const layersPlugin = {
   rules: {
     imports: {
@@ -65,6 +72,16 @@ export const layersPlugin = {
           if (targetLayer === undefined) {
             // Outside src/: test helpers, for tests only.
             if (!isTest(file)) context.report({ node, message: `src/ may not import ${spec}` });
+            return;
+          }
+          // What two pages share lives below them: a page imports no other page.
+          const page = pageOf(file);
+          const targetPage = pageOf(target);
+          if (page !== undefined && targetPage !== undefined && page !== targetPage) {
+            context.report({
+              node,
+              message: `screens/${page}/ may not import another page, screens/${targetPage}/ (${spec}): see the layers in README.md`,
+            });
             return;
           }
           if (!allowed.has(targetLayer)) {

@@ -1,6 +1,8 @@
 import type { JSX } from "preact";
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
-import { NavScreen } from "../screens/nav/nav_screen.tsx";
+import { HomeScreen } from "../screens/home/home_screen.tsx";
+import { MoreScreen } from "../screens/more/more_screen.tsx";
+import { NavScreen, type NavPages } from "../screens/nav/nav_screen.tsx";
 import { log } from "../platform/debug_log.ts";
 import { ErrorBoundary, ErrorMessage } from "../ui/error_boundary.tsx";
 import { sl } from "./injection_container.ts";
@@ -86,6 +88,9 @@ function PushedPage({ name, onShown }: { name: PageName; onShown: () => void }) 
 /** The index of the more page, from which every pushed page opens. */
 const MORE_PAGE = 2;
 
+// The bottom bar's pages, built here so that no page imports another.
+const NAV_PAGES: NavPages = { calendar: HomeScreen, more: MoreScreen };
+
 /**
  * What the focus goes back to when a page closes: what had it when the page was pushed,
  * or else the entry that opens that page (`data-opens`), where the page came from the
@@ -129,7 +134,7 @@ function Shell() {
     <>
       {/* The shell stays alive under a pushed page, out of reach of focus and readers. */}
       <div class="shell" inert={page !== undefined}>
-        <NavScreen covered={page !== undefined} />
+        <NavScreen pages={NAV_PAGES} covered={page !== undefined} />
       </div>
       {page !== undefined && (
         <main class="pushed-page" key={page} ref={pushed}>

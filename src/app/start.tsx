@@ -19,7 +19,7 @@ import {
 } from "./place_mirror.ts";
 import { addCityZone } from "./city_zone.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
-import { loadAddEventSheet } from "../screens/calendar/add_event_sheet.tsx";
+import { loadAddEventSheet } from "../screens/home/month_grid/add_event_sheet.tsx";
 import { loadCorrectionCode } from "../ui/lunar_corrections.ts";
 
 // The widget's parts load in a chunk of their own: the calendar paints without them.

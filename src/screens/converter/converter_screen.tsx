@@ -7,7 +7,7 @@ import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
 import { useNavigator, usePageState } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 import { FIRST_DATE, LAST_DATE } from "../../content/calendar_span.ts";
-import { DayCard } from "../home/home_screen.tsx";
+import { DayCard } from "../../ui/day_card/day_card.tsx";
 import { ALL_CALENDAR_KINDS, savedFields, type InputField } from "../../ui/date_input.ts";
 import { DateFieldsInput, shownFields } from "../../ui/date_fields.tsx";
 import { inSpan, readConverterDate, spanText } from "./converter_span.ts";

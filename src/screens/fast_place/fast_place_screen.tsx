@@ -14,7 +14,7 @@ import { useCubit } from "../../state/use_cubit.ts";
 import { useDigits } from "../../ui/digits.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
-import { handOverText } from "../own_occasions/calendar_file_texts.ts";
+import { handOverText } from "../../ui/calendar_file_texts.ts";
 import { fastFile } from "./fast_place_file.ts";
 import "./fast_place.css";
 

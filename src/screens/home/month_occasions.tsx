@@ -10,7 +10,7 @@ import { useCubit } from "../../state/use_cubit.ts";
 import { useDigits, type ShowDigits } from "../../ui/digits.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
-import { useOwnDays } from "../calendar/own_days.ts";
+import { useOwnDays } from "../../state/own_days.ts";
 import { usePrinting } from "./month_print.tsx";
 import "./month_occasions.css";
 

@@ -9,8 +9,8 @@ import { useAppCubit, useNavCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import { useDigits } from "../../ui/digits.ts";
 import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
-import { useOwnDays } from "../calendar/own_days.ts";
-import { useToday } from "../calendar/use_today.ts";
+import { useOwnDays } from "../../state/own_days.ts";
+import { useToday } from "../../state/use_today.ts";
 import "./upcoming_list.css";
 
 /** A row's three texts, digits as the setting has them. */

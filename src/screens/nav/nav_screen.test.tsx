@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { makeScope } from "../../../tests/support/test_scope.tsx";
 import { NavigatorProvider } from "../../ui/navigator.tsx";
 import { NavScreen } from "./nav_screen.tsx";
 
-// The calendar page has tests of its own; here it only has to be there.
-vi.mock("../home/home_screen.tsx", () => ({ HomeScreen: () => <p>calendar page</p> }));
+// The pages have tests of their own; here they only have to be there.
+const pages = {
+  calendar: () => <p>calendar page</p>,
+  more: () => <button type="button">تنظیمات</button>,
+};
 
 afterEach(cleanup);
 
@@ -16,7 +19,7 @@ describe("NavScreen", () => {
     render(
       <scope.Root>
         <NavigatorProvider>
-          <NavScreen />
+          <NavScreen pages={pages} />
         </NavigatorProvider>
       </scope.Root>,
     );

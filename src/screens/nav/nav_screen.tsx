@@ -1,13 +1,17 @@
-import type { JSX } from "preact";
+import type { ComponentType, JSX } from "preact";
 import { useRef } from "preact/hooks";
 import { useNavCubit } from "../../state/app_scope.ts";
 import { ErrorBoundary } from "../../ui/error_boundary.tsx";
 import { useS } from "../../messages/l10n.ts";
 import { useCubit } from "../../state/use_cubit.ts";
-import { HomeScreen } from "../home/home_screen.tsx";
-import { MoreScreen } from "../more/more_screen.tsx";
 import { MoreHorizIcon } from "../../ui/icons.tsx";
 import { TooltipButton } from "../../ui/tooltip.tsx";
+
+/** The pages behind the bar's calendar and more; the app hands them in, a page imports no page. */
+export interface NavPages {
+  readonly calendar: ComponentType;
+  readonly more: ComponentType;
+}
 
 interface Destination {
   readonly label: string;
@@ -31,7 +35,14 @@ function imageIcon(src: string) {
  * area is the document's main landmark, unless a page is pushed over it (`covered`): that
  * page is the main one then, and a page has one.
  */
-export function NavScreen({ covered = false }: { readonly covered?: boolean }) {
+export function NavScreen({
+  pages,
+  covered = false,
+}: {
+  readonly pages: NavPages;
+  readonly covered?: boolean;
+}) {
+  const { calendar: HomeScreen, more: MoreScreen } = pages;
   const s = useS();
   const navCubit = useNavCubit();
   const { index } = useCubit(navCubit);

@@ -5,8 +5,9 @@ import type { S } from "../../messages/l10n.ts";
 import { log } from "../../platform/debug_log.ts";
 import { useDigits } from "../../ui/digits.ts";
 import { handOverCalendarFile, type HandOverResult } from "../../platform/device_calendar.ts";
-import { occasionsCalendarFile, OWN_OCCASIONS_FILE_NAME, Reminder } from "./occasions_calendar.ts";
-import { handOverText, REMINDERS, reminderLabel } from "./calendar_file_texts.ts";
+import { Reminder } from "../../content/reminder.ts";
+import { occasionsCalendarFile, OWN_OCCASIONS_FILE_NAME } from "./occasions_calendar.ts";
+import { handOverText, REMINDERS, reminderLabel } from "../../ui/calendar_file_texts.ts";
 
 interface Props {
   readonly occasions: readonly OwnOccasion[];

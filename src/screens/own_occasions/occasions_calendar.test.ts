@@ -5,7 +5,8 @@ import { Gregorian } from "../../calendar/jalali_gregorian.ts";
 import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { Repetition, type OwnOccasion } from "../../content/own_occasion.ts";
 import { packageId } from "../../platform/config.ts";
-import { occasionsCalendarFile, Reminder } from "./occasions_calendar.ts";
+import { Reminder } from "../../content/reminder.ts";
+import { occasionsCalendarFile } from "./occasions_calendar.ts";
 
 const Z = "\u200c";
 const j = (y: number, m: number, d: number): number => new Jalali(y, m, d).julianDayNumber;

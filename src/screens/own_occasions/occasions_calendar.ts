@@ -11,25 +11,7 @@ import { occurrencesIn } from "../../content/own_occurrences.ts";
 import { toICalendarOfDays, type Alarm, type DayEntry } from "../../ical/ical_writer.ts";
 import { packageId } from "../../platform/config.ts";
 import { LAST_DAY as CALENDAR_LAST_DAY } from "../../content/calendar_span.ts";
-
-/** When the phone's calendar reminds of each occurrence. */
-export enum Reminder {
-  none,
-  /** 09:00 on the day. */
-  onTheDay,
-  /** 18:00 the day before. */
-  eveningBefore,
-  /** 09:00 seven days before. */
-  weekBefore,
-}
-
-/** Each reminder's moment, in minutes from the start of the occurrence's day. */
-export const REMINDER_MINUTES: Readonly<Record<Exclude<Reminder, Reminder.none>, number>> =
-  Object.freeze({
-    [Reminder.onTheDay]: 9 * 60,
-    [Reminder.eveningBefore]: -6 * 60,
-    [Reminder.weekBefore]: -7 * 24 * 60 + 9 * 60,
-  });
+import { Reminder, REMINDER_MINUTES } from "../../content/reminder.ts";
 
 /** The name of the file that `occasionsCalendarFile` writes. */
 export const OWN_OCCASIONS_FILE_NAME = "my-occasions.ics";

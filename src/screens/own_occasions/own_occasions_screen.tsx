@@ -14,9 +14,9 @@ import {
   loadOwnDays,
   savedView,
   type OwnOccasionsView,
-} from "../calendar/own_days.ts";
-import type { OwnDays } from "../calendar/own_days_chunk.ts";
-import { todayIn } from "../calendar/use_today.ts";
+} from "../../state/own_days.ts";
+import type { OwnDays } from "../../state/own_days_chunk.ts";
+import { todayIn } from "../../state/use_today.ts";
 import { OccasionsBackup } from "./occasions_backup_view.tsx";
 import { CalendarChoice } from "./calendar_choice.tsx";
 import { OccasionEdit } from "./occasion_edit.tsx";

@@ -11,7 +11,7 @@ import { daysOfYear, type OccasionYear } from "../../content/year_occasions.ts";
 import { S } from "../../messages/l10n.ts";
 import { formatClockTime } from "../../calendar/clock_text.ts";
 import { badiDayChangeOn } from "../../calendar/sun_times.ts";
-import { Reminder } from "../own_occasions/occasions_calendar.ts";
+import { Reminder } from "../../content/reminder.ts";
 import { OCCASION_KINDS, occasionsFile, occasionsOf, type YearReminder } from "./occasions_file.ts";
 
 const s = S.load({ languageCode: "fa" });

@@ -13,7 +13,7 @@ import {
 } from "../../content/year_occasions.ts";
 import type { LunarCorrections } from "../../content/hijri_months.ts";
 import { toICalendarOfDays, type Alarm } from "../../ical/ical_writer.ts";
-import { Reminder, REMINDER_MINUTES } from "../own_occasions/occasions_calendar.ts";
+import { Reminder, REMINDER_MINUTES } from "../../content/reminder.ts";
 
 /** The kinds in the order of the day's markers, all chosen at first. */
 export const OCCASION_KINDS: readonly DayEventKind[] = Object.freeze([

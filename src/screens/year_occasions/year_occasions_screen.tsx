@@ -15,8 +15,8 @@ import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
 import { useDigits } from "../../ui/digits.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
-import { Reminder } from "../own_occasions/occasions_calendar.ts";
-import { handOverText, REMINDERS, reminderLabel } from "../own_occasions/calendar_file_texts.ts";
+import { Reminder } from "../../content/reminder.ts";
+import { handOverText, REMINDERS, reminderLabel } from "../../ui/calendar_file_texts.ts";
 import { OCCASION_KINDS, occasionsFile, occasionsOf } from "./occasions_file.ts";
 import "./year_occasions.css";
 

@@ -1,8 +1,8 @@
 // The texts around a calendar file: the reminder choices and how the hand-over went. The
 // own occasions' file and a year's occasions say the same.
-import type { S } from "../../messages/l10n.ts";
-import type { HandOverResult } from "../../platform/device_calendar.ts";
-import { Reminder } from "./occasions_calendar.ts";
+import type { S } from "../messages/l10n.ts";
+import type { HandOverResult } from "../platform/device_calendar.ts";
+import { Reminder } from "../content/reminder.ts";
 
 export const REMINDERS: readonly Reminder[] = [
   Reminder.none,

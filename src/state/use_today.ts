@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
-import { now } from "../../calendar/clock.ts";
-import type { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { civilDateIn, nextMidnightIn } from "../../calendar/time_zone.ts";
+import { now } from "../calendar/clock.ts";
+import type { Jalali } from "../calendar/jalali_gregorian.ts";
+import { civilDateIn, nextMidnightIn } from "../calendar/time_zone.ts";
 
 /**
  * Milliseconds from `t` to the next midnight (01:00 where a clock change skips it) of a zone,

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetClock, setClock } from "../../calendar/clock.ts";
-import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
-import { formatPersianFullDate } from "../../calendar/date_text.ts";
-import { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { liveRegionAnnouncer } from "../../platform/announcer.ts";
-import { webDeviceCalendar } from "../../platform/device_calendar.ts";
-import { webHaptics } from "../../platform/haptics.ts";
-import { HomeScreen } from "../home/home_screen.tsx";
-import { LONG_PRESS_MS } from "../../ui/long_press.ts";
-import { makeScope } from "../../../tests/support/test_scope.tsx";
+import { resetClock, setClock } from "../../../calendar/clock.ts";
+import { jalaliMonthNames } from "../../../calendar/date_formatter.ts";
+import { formatPersianFullDate } from "../../../calendar/date_text.ts";
+import { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import { liveRegionAnnouncer } from "../../../platform/announcer.ts";
+import { webDeviceCalendar } from "../../../platform/device_calendar.ts";
+import { webHaptics } from "../../../platform/haptics.ts";
+import { HomeScreen } from "../home_screen.tsx";
+import { LONG_PRESS_MS } from "../../../ui/long_press.ts";
+import { makeScope } from "../../../../tests/support/test_scope.tsx";
 
 // jsdom lays nothing out; the paged view needs a size to page.
 Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 360 });

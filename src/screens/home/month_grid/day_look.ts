@@ -1,21 +1,21 @@
 // What one day cell shows, as plain values: the grid and the markers draw these, and the
 // benchmark measures them without a browser. What the day means comes from its facts.
-import type { BadiDate } from "../../calendar/badi_date.ts";
-import { formatDecimal, formatGregorianFullDate, JalaliExt } from "../../calendar/date_text.ts";
-import type { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { BadiUtils } from "../../content/badi_util.ts";
-import { FAST_MONTH } from "../../content/fast_days.ts";
-import { shortBadiMonthName } from "../../content/month_span.ts";
+import type { BadiDate } from "../../../calendar/badi_date.ts";
+import { formatDecimal, formatGregorianFullDate, JalaliExt } from "../../../calendar/date_text.ts";
+import type { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import { BadiUtils } from "../../../content/badi_util.ts";
+import { FAST_MONTH } from "../../../content/fast_days.ts";
+import { shortBadiMonthName } from "../../../content/month_span.ts";
 import {
   dayFacts,
   isRedDay,
   marksOf,
   type DayFacts,
   type DayMarks,
-} from "../../content/day_facts.ts";
-import { colors } from "../../theme/theme.ts";
+} from "../../../content/day_facts.ts";
+import { colors } from "../../../theme/theme.ts";
 
-export { badiOfDay, hasMarks, marksOf, type DayMarks } from "../../content/day_facts.ts";
+export { badiOfDay, hasMarks, marksOf, type DayMarks } from "../../../content/day_facts.ts";
 
 /** The on-surface colour (0xFF1D1B20) at 87 %. */
 export const ORDINARY_COLOR = colors.dayNumber;

@@ -1,8 +1,8 @@
 // The own occasions' state holder and their index: a chunk of its own, loaded by own_days.ts.
-import type { OwnOccasion } from "../../content/own_occasion.ts";
-import { OccasionIndex } from "../../content/own_occurrences.ts";
-import { anniversaryText, repetitionText } from "../../content/own_occasion_text.ts";
-import { occasionsCubit, type OccasionsCubit } from "../../state/occasions_cubit.ts";
+import type { OwnOccasion } from "../content/own_occasion.ts";
+import { OccasionIndex } from "../content/own_occurrences.ts";
+import { anniversaryText, repetitionText } from "../content/own_occasion_text.ts";
+import { occasionsCubit, type OccasionsCubit } from "./occasions_cubit.ts";
 
 export interface OwnDays {
   readonly cubit: OccasionsCubit;

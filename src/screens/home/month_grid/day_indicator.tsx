@@ -1,8 +1,4 @@
-import type { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { dayFacts, type DayFacts } from "../../content/day_facts.ts";
-import { useAppCubit } from "../../state/app_scope.ts";
-import { useCubit } from "../../state/use_cubit.ts";
-import { hasMarks, marksOf, type DayMarks } from "./day_facts.ts";
+import { hasMarks, type DayMarks } from "./day_look.ts";
 import "./calendar.css";
 
 export function BahaiHolidayIndicator() {
@@ -29,18 +25,6 @@ export function FastDayIndicator() {
 /** A day with an occasion of the person's own. */
 export function OwnOccasionIndicator() {
   return <span class="marker marker-dot marker-own" />;
-}
-
-interface DayIndicatorProps {
-  readonly date: Jalali;
-  /** The day's facts under the current feast-night offset, where the caller has them. */
-  readonly facts?: DayFacts;
-}
-
-/** The markers under a day's number, in their fixed order; none takes no space. */
-export function DayIndicator({ date, facts }: DayIndicatorProps) {
-  const feastNightChange = useCubit(useAppCubit(), (s) => s.feastNightChange);
-  return dayMarkers(marksOf(facts ?? dayFacts(date, feastNightChange)));
 }
 
 /**

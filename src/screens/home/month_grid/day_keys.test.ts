@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Jalali } from "../../calendar/jalali_gregorian.ts";
+import { Jalali } from "../../../calendar/jalali_gregorian.ts";
 import { dayKeyAction, type DayKey } from "./day_keys.ts";
 
 const j = (y: number, m: number, d: number) => new Jalali(y, m, d);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { BadiDate } from "../../calendar/badi_date.ts";
-import { getDaysInMonth } from "../../calendar/date_text.ts";
-import { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { badiOfDay } from "../../content/day_facts.ts";
-import { cellDates, seasonOf } from "./day_facts.ts";
+import { BadiDate } from "../../../calendar/badi_date.ts";
+import { getDaysInMonth } from "../../../calendar/date_text.ts";
+import { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import { badiOfDay } from "../../../content/day_facts.ts";
+import { cellDates, seasonOf } from "./day_look.ts";
 
 const of = (y: number, m: number, d: number) => {
   const date = new Jalali(y, m, d);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { allDayEventOn, blankEventOn, eventAtTime } from "../../ical/ical_writer.ts";
+import { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import { allDayEventOn, blankEventOn, eventAtTime } from "../../../ical/ical_writer.ts";
 import { defaultForm, eventOfForm, parseTime, timeOfText } from "./add_event_form.ts";
 
 const zone = process.env.TZ;

@@ -1,20 +1,20 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { formatGregorianFullDate, formatPersianFullDate } from "../../calendar/date_text.ts";
-import type { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { BadiUtils } from "../../content/badi_util.ts";
-import { badiOfDay } from "../../content/day_facts.ts";
+import { formatGregorianFullDate, formatPersianFullDate } from "../../../calendar/date_text.ts";
+import type { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import { BadiUtils } from "../../../content/badi_util.ts";
+import { badiOfDay } from "../../../content/day_facts.ts";
 import {
   webDeviceCalendar,
   type EventHandOver,
   type HandOverResult,
-} from "../../platform/device_calendar.ts";
-import type { S } from "../../messages/l10n.ts";
-import { useDigits } from "../../ui/digits.ts";
-import { useOptionalNavigator } from "../../ui/navigator.tsx";
+} from "../../../platform/device_calendar.ts";
+import type { S } from "../../../messages/l10n.ts";
+import { useDigits } from "../../../ui/digits.ts";
+import { useOptionalNavigator } from "../../../ui/navigator.tsx";
 import { defaultForm, eventOfForm, timeOfText, type AddEventForm } from "./add_event_form.ts";
 import type { AddEventRequest } from "./add_event_sheet.tsx";
-import type { OwnOccasionsView } from "./own_days.ts";
+import type { OwnOccasionsView } from "../../../state/own_days.ts";
 import "./add_event_sheet.css";
 
 // The sheet itself, with what it hands over: a chunk of its own, fetched once the calendar

@@ -1,8 +1,8 @@
 import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { useS } from "../../messages/l10n.ts";
-import type { ShowDigits } from "../../ui/digits.ts";
-import { useOptionalNavigator } from "../../ui/navigator.tsx";
-import { useOwnDays, useOwnDaysChunk, type OwnOccasionsView } from "../calendar/own_days.ts";
+import type { ShowDigits } from "../digits.ts";
+import { useOptionalNavigator } from "../navigator.tsx";
+import { useOwnDays, useOwnDaysChunk, type OwnOccasionsView } from "../../state/own_days.ts";
 
 /**
  * The day card's own occasions, after the calendar's events: each with its repetition and,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetClock, setClock } from "../../calendar/clock.ts";
+import { resetClock, setClock } from "../calendar/clock.ts";
 import { useToday } from "./use_today.ts";
 
 afterEach(() => {

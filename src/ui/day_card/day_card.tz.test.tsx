@@ -8,7 +8,7 @@ import { toPersianDigits } from "../../calendar/date_text.ts";
 import { S } from "../../messages/l10n.ts";
 import { makeScope } from "../../../tests/support/test_scope.tsx";
 import { formatClockTime as clockTime } from "../../calendar/clock_text.ts";
-import { DayCard, dayCardSpeech } from "./home_screen.tsx";
+import { DayCard, dayCardSpeech } from "./day_card.tsx";
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { colors } from "../../theme/theme.ts";
-import { dayLabel, dayLook, dayMarks, ORDINARY_COLOR, WHITE } from "./day_facts.ts";
+import { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import { colors } from "../../../theme/theme.ts";
+import { dayLabel, dayLook, dayMarks, ORDINARY_COLOR, WHITE } from "./day_look.ts";
 
 const j = (y: number, m: number, d: number) => new Jalali(y, m, d);
 const elsewhere = j(1390, 1, 10); // neither selected nor today in the rows below

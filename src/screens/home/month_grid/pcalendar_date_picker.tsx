@@ -5,24 +5,20 @@ import {
   firstDayOffset,
   formatPersianFullDate,
   getDaysInMonth,
-} from "../../calendar/date_text.ts";
-import { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { liveRegionAnnouncer } from "../../platform/announcer.ts";
-import { webHaptics } from "../../platform/haptics.ts";
-import type { PageController, PageWindow } from "../../platform/pager.ts";
-import { useNavCubit } from "../../state/app_scope.ts";
-import { useS } from "../../messages/l10n.ts";
-import { useCubitListener } from "../../state/use_cubit.ts";
+} from "../../../calendar/date_text.ts";
+import { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import { liveRegionAnnouncer } from "../../../platform/announcer.ts";
+import { webHaptics } from "../../../platform/haptics.ts";
+import type { PageController, PageWindow } from "../../../platform/pager.ts";
+import { useNavCubit } from "../../../state/app_scope.ts";
+import { useS } from "../../../messages/l10n.ts";
+import { useCubitListener } from "../../../state/use_cubit.ts";
 import { AddEventSheet, type AddEventRequest } from "./add_event_sheet.tsx";
-import { useDigits } from "../../ui/digits.ts";
-import { _DayHeaders, _DayPicker, type FocusRequest } from "./day_picker.tsx";
+import { useDigits } from "../../../ui/digits.ts";
+import { DayHeaders, DayPicker, type FocusRequest } from "./day_picker.tsx";
 import { dayKeyAction } from "./day_keys.ts";
-import { todayIn, useToday } from "./use_today.ts";
+import { todayIn, useToday } from "../../../state/use_today.ts";
 import "./calendar.css";
-
-export enum PDatePickerMode {
-  day = "day",
-}
 
 /** Page p shows the month p months after the month of `firstDate`. */
 export function pageOfMonth(firstDate: Jalali, date: Jalali): number {
@@ -59,7 +55,6 @@ interface Props {
   readonly lastDate: Jalali;
   readonly onDateChanged: (date: Jalali) => void;
   readonly onDisplayedMonthChanged: (month: Jalali) => void;
-  readonly initialCalendarMode?: PDatePickerMode;
   /** Made (with the initial page) and shared by the owner; disposed here on removal. */
   readonly controller: PageController;
   /** The zone whose day is today: a chosen city's; the device's without one. */
@@ -81,7 +76,6 @@ export function PCalendarDatePicker(props: Props) {
     firstDate: dateOnly(props.firstDate),
     lastDate: dateOnly(props.lastDate),
   }));
-  const [mode] = useState(props.initialCalendarMode ?? PDatePickerMode.day);
   const [selectedDate, setSelectedDate] = useState(range.initialDate);
   // A clock outside the range opens on the nearer end month.
   const currentDisplayedMonthDate = useRef(
@@ -129,20 +123,18 @@ export function PCalendarDatePicker(props: Props) {
   return (
     <div class="pcalendar" ref={rootRef}>
       <div class="pcalendar-box">
-        {mode === PDatePickerMode.day && (
-          <_MonthPicker
-            initialMonth={currentDisplayedMonthDate.current}
-            currentDate={today}
-            firstDate={range.firstDate}
-            lastDate={range.lastDate}
-            selectedDate={selectedDate}
-            onChanged={handleDayChanged}
-            onDisplayedMonthChanged={handleMonthChanged}
-            onPagerFailed={setPagerFailed}
-            onLongPress={(day, opener) => setAddEvent({ day, opener })}
-            controller={props.controller}
-          />
-        )}
+        <MonthPicker
+          initialMonth={currentDisplayedMonthDate.current}
+          currentDate={today}
+          firstDate={range.firstDate}
+          lastDate={range.lastDate}
+          selectedDate={selectedDate}
+          onChanged={handleDayChanged}
+          onDisplayedMonthChanged={handleMonthChanged}
+          onPagerFailed={setPagerFailed}
+          onLongPress={(day, opener) => setAddEvent({ day, opener })}
+          controller={props.controller}
+        />
       </div>
       <AddEventSheet
         request={addEvent}
@@ -180,7 +172,7 @@ interface MonthPickerProps {
 }
 
 /** The paged view of the months; only the pages in sight are built. */
-export function _MonthPicker(props: MonthPickerProps) {
+export function MonthPicker(props: MonthPickerProps) {
   const { firstDate, lastDate, controller } = props;
   const containerRef = useRef<HTMLDivElement>(null);
   const currentMonth = useRef(props.initialMonth);
@@ -265,7 +257,7 @@ export function _MonthPicker(props: MonthPickerProps) {
 
   return (
     <div class="month-picker" style={{ "--weeks": weeks }}>
-      <_DayHeaders />
+      <DayHeaders />
       {/* Without its code the pager cannot page: a touch here fetches it again. */}
       {/* It holds the focus while a grid that had it is taken out before the next one takes
           it, so that keys pressed meanwhile still page (from the day the focus was sent to). */}
@@ -294,7 +286,7 @@ export function _MonthPicker(props: MonthPickerProps) {
                 style={{ [slots.side]: `${slots.offset}px` }}
               >
                 {visible.includes(page) && (
-                  <_DayPicker
+                  <DayPicker
                     key={page}
                     selectedDate={props.selectedDate}
                     currentDate={props.currentDate}

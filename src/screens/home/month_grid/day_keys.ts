@@ -1,7 +1,7 @@
 // The day grid's keys: Enter and Space select the focused day; the arrows, Home/End and
 // Page Up/Down move the focus to another day, in this month or the next.
-import { getDaysInMonth } from "../../calendar/date_text.ts";
-import { Jalali } from "../../calendar/jalali_gregorian.ts";
+import { getDaysInMonth } from "../../../calendar/date_text.ts";
+import { Jalali } from "../../../calendar/jalali_gregorian.ts";
 
 /** A key as its keyboard event gives it. */
 export interface DayKey {

@@ -1,7 +1,7 @@
 // What the add-event sheet holds, and the event it makes: kept apart from the view so that
 // the defaults and the times can be checked in every zone.
-import type { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { allDayEventOn, eventAtTime, type CalendarEvent } from "../../ical/ical_writer.ts";
+import type { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import { allDayEventOn, eventAtTime, type CalendarEvent } from "../../../ical/ical_writer.ts";
 
 export interface AddEventForm {
   readonly title: string;

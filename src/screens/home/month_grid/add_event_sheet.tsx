@@ -1,9 +1,9 @@
 import type { JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import type { Jalali } from "../../calendar/jalali_gregorian.ts";
-import type { EventHandOver, HandOverResult } from "../../platform/device_calendar.ts";
-import { log } from "../../platform/debug_log.ts";
-import { useS, type S } from "../../messages/l10n.ts";
+import type { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import type { EventHandOver, HandOverResult } from "../../../platform/device_calendar.ts";
+import { log } from "../../../platform/debug_log.ts";
+import { useS, type S } from "../../../messages/l10n.ts";
 import type { AddEventDialogProps } from "./add_event_dialog.tsx";
 
 /** A day's add-event sheet, asked for by a long press on its cell. */

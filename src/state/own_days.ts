@@ -2,13 +2,13 @@
 // the feature is in the first view: its state holder and its index come as a chunk once the
 // calendar is on the screen (or once a page that needs them opens).
 import { useEffect, useMemo, useState } from "preact/hooks";
-import type { OwnOccasion } from "../../content/own_occasion.ts";
-import type { OccasionIndex } from "../../content/own_occurrences.ts";
-import { whenCalendarShown } from "../../platform/calendar_shown.ts";
-import { log } from "../../platform/debug_log.ts";
-import { Cubit } from "../../state/cubit.ts";
-import type { OccasionsState } from "../../state/occasions_cubit.ts";
-import { useCubit } from "../../state/use_cubit.ts";
+import type { OwnOccasion } from "../content/own_occasion.ts";
+import type { OccasionIndex } from "../content/own_occurrences.ts";
+import { whenCalendarShown } from "../platform/calendar_shown.ts";
+import { log } from "../platform/debug_log.ts";
+import { Cubit } from "./cubit.ts";
+import type { OccasionsState } from "./occasions_cubit.ts";
+import { useCubit } from "./use_cubit.ts";
 import type { OwnDays } from "./own_days_chunk.ts";
 
 let loaded: OwnDays | undefined;

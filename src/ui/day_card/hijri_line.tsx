@@ -16,7 +16,7 @@ import { useS, type S } from "../../messages/l10n.ts";
 import { log } from "../../platform/debug_log.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
-import type { ShowDigits } from "../../ui/digits.ts";
+import type { ShowDigits } from "../digits.ts";
 
 /** "15 شعبان 1448" with the mark of where its month comes from; none for an official one. */
 export function hijriLineText(date: HijriDate, s: S): string {

@@ -5,21 +5,21 @@ import {
   formatDecimal,
   getDaysInMonth,
   narrowWeekdays,
-} from "../../calendar/date_text.ts";
-import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
-import { Jalali } from "../../calendar/jalali_gregorian.ts";
-import { dayFacts, eventsOfDay, type DayFacts } from "../../content/day_facts.ts";
-import type { LunarCorrections } from "../../content/hijri_months.ts";
-import type { OwnOccasion } from "../../content/own_occasion.ts";
-import type { OccasionIndex } from "../../content/own_occurrences.ts";
-import { useAppCubit } from "../../state/app_scope.ts";
-import { useS, type S } from "../../messages/l10n.ts";
-import { themed } from "../../theme/theme.ts";
-import { useCubit } from "../../state/use_cubit.ts";
-import { useDigits, type ShowDigits } from "../../ui/digits.ts";
-import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
-import { LongPress } from "../../ui/long_press.ts";
-import { spokenEvents } from "./day_events.ts";
+} from "../../../calendar/date_text.ts";
+import { jalaliMonthNames } from "../../../calendar/date_formatter.ts";
+import { Jalali } from "../../../calendar/jalali_gregorian.ts";
+import { dayFacts, eventsOfDay, type DayFacts } from "../../../content/day_facts.ts";
+import type { LunarCorrections } from "../../../content/hijri_months.ts";
+import type { OwnOccasion } from "../../../content/own_occasion.ts";
+import type { OccasionIndex } from "../../../content/own_occurrences.ts";
+import { useAppCubit } from "../../../state/app_scope.ts";
+import { useS, type S } from "../../../messages/l10n.ts";
+import { themed } from "../../../theme/theme.ts";
+import { useCubit } from "../../../state/use_cubit.ts";
+import { useDigits, type ShowDigits } from "../../../ui/digits.ts";
+import { useLunarCorrections } from "../../../ui/lunar_corrections.ts";
+import { LongPress } from "../../../ui/long_press.ts";
+import { spokenEvents } from "../../../ui/day_card/day_events.ts";
 import {
   cellDates,
   dayLabel,
@@ -29,14 +29,14 @@ import {
   type CellDates,
   type DayMarks,
   type DaySeason,
-} from "./day_facts.ts";
+} from "./day_look.ts";
 import { dayMarkers } from "./day_indicator.tsx";
 import { dayKeyAction } from "./day_keys.ts";
-import { useOwnDays } from "./own_days.ts";
+import { useOwnDays } from "../../../state/own_days.ts";
 import "./calendar.css";
 
 /** The weekday letters above the pages, Saturday first; hidden from screen readers. */
-export function _DayHeaders() {
+export function DayHeaders() {
   return (
     <div class="day-headers" aria-hidden="true">
       {narrowWeekdays.slice(0, 7).map((label, column) => (
@@ -303,7 +303,7 @@ class _DayRows extends Component<RowsProps> {
 }
 
 /** One month of the calendar: blanks up to day 1's weekday, then a cell for each day. */
-export function _DayPicker(props: Props) {
+export function DayPicker(props: Props) {
   const { selectedDate, currentDate, displayedMonth, focusRequest, tabStop } = props;
   const { year, month } = displayedMonth;
   const gridRef = useRef<HTMLDivElement>(null);

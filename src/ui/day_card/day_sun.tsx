@@ -9,7 +9,7 @@ import { civilDateIn } from "../../calendar/time_zone.ts";
 import { FAST_MONTH } from "../../content/fast_days.ts";
 import { COMPUTED_HOLIDAY_MARK } from "../../content/iran_holiday.ts";
 import type { S } from "../../messages/l10n.ts";
-import type { ShowDigits } from "../../ui/digits.ts";
+import type { ShowDigits } from "../digits.ts";
 import "./day_sun.css";
 
 /** What the card says of the sun on one day, as texts with ASCII digits. */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { S } from "../../messages/l10n.ts";
 import { makeScope } from "../../../tests/support/test_scope.tsx";
-import { DayCard } from "./home_screen.tsx";
+import { DayCard } from "./day_card.tsx";
 import { refusalText } from "./hijri_line.tsx";
 
 afterEach(cleanup);
