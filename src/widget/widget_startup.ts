@@ -17,7 +17,7 @@ import {
 } from "./widget_config.ts";
 import { widgetBridge, widgetScheduler } from "./widget_services.ts";
 import { updateWidget } from "./widget_update.ts";
-import { checkedCorrections } from "./widget_place.ts";
+import { checkedCorrections } from "./widget_settings.ts";
 
 function unobserved(what: string, start: () => Promise<unknown>): void {
   try {
