@@ -15,9 +15,8 @@ import {
   mirrorFeastNight,
   mirrorInAppReminder,
   mirrorLunarCorrections,
-  mirrorPlace,
-} from "./place_mirror.ts";
-import { addCityZone } from "./city_zone.ts";
+} from "./settings_mirror.ts";
+import { addCityZone, mirrorPlace } from "./place.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
 import { loadAddEventSheet } from "../screens/home/month_grid/add_event_sheet.tsx";
 import { loadCorrectionCode } from "../ui/lunar_corrections.ts";

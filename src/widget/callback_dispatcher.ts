@@ -1,6 +1,7 @@
 // The background entry of the periodic refresh.
 import { noticeTheDay } from "./day_notice.ts";
-import { storedCorrections, storedPlace } from "./widget_place.ts";
+import { storedPlace } from "./widget_place.ts";
+import { storedCorrections } from "./widget_settings.ts";
 import { updateWidget } from "./widget_update.ts";
 import { widgetScheduler } from "./widget_services.ts";
 

@@ -13,7 +13,7 @@ import { callbackDispatcher } from "./callback_dispatcher.ts";
 import { TASK_FREQUENCY_SECONDS, TASK_NAME, TASK_UNIQUE_NAME } from "./widget_config.ts";
 import { widgetBridge, widgetScheduler } from "./widget_services.ts";
 import { updateWidget } from "./widget_update.ts";
-import { checkedCorrections } from "./widget_place.ts";
+import { checkedCorrections } from "./widget_settings.ts";
 
 function unobserved(what: string, start: () => Promise<unknown>): void {
   try {

@@ -13,7 +13,7 @@ import type { SavedPlace } from "../../content/saved_place.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import { useDigits, type ShowDigits } from "../../ui/digits.ts";
-import { searchCities } from "./city_search.ts";
+import { searchCities } from "./place_search.ts";
 import "./place_setting.css";
 
 /** Runs a change; the settings screen says when it was not stored. */

@@ -20,7 +20,8 @@ import { callbackDispatcher } from "../callback_dispatcher.ts";
 import { widgetData, widgetPayload, widgetTemplate } from "../widget_card.ts";
 import { WIDGET_DATA_PATH, WIDGET_TEMPLATE_PATH } from "../widget_config.ts";
 import { setWidgetBridge } from "../widget_services.ts";
-import { storedCorrections, storedPlace } from "../widget_place.ts";
+import { storedPlace } from "../widget_place.ts";
+import { storedCorrections } from "../widget_settings.ts";
 import { updateWidget } from "../widget_update.ts";
 import { isSkipWaitingMessage } from "../../platform/update_message.ts";
 

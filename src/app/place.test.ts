@@ -3,7 +3,7 @@ import type { City } from "../content/generated/cities.ts";
 import type { SavedPlace } from "../content/saved_place.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
 import { AppCubit } from "../state/app_cubit.ts";
-import { addCityZone } from "./city_zone.ts";
+import { addCityZone } from "./place.ts";
 
 class Settings extends SettingRepository {
   place: SavedPlace | undefined;

@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { describe, expect, it } from "vitest";
 import { saveCorrectionsForWorker } from "../platform/corrections_store.ts";
-import { storedCorrections } from "./widget_place.ts";
+import { storedCorrections } from "./widget_settings.ts";
 
 describe("the widget's copy of the lunar corrections", () => {
   it("reads what the app copied, and none once it copies none", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MAX_MATCHES, searchCities } from "./city_search.ts";
+import { MAX_MATCHES, searchCities } from "./place_search.ts";
 
 const ids = (text: string) => searchCities(text).map((c) => c.id);
 

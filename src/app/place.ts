@@ -1,9 +1,22 @@
-// A city chosen before places kept their zone gets it once, from the bundled cities: read
-// after the calendar is on the screen, since the table is not part of the first view.
+// The app's part of the place setting: its copy for the service worker, and the zone that a
+// city chosen before places kept their zone gets once.
 import type { City } from "../content/generated/cities.ts";
 import { log } from "../platform/debug_log.ts";
-import { samePlace } from "../content/saved_place.ts";
+import { savePlaceForWorker } from "../platform/place_store.ts";
+import { samePlace, type SavedPlace } from "../content/saved_place.ts";
 import type { AppCubit } from "../state/app_cubit.ts";
+import { mirrorSetting } from "./settings_mirror.ts";
+
+/** Copied at start-up and on each change, before the widget's first refresh reads it. */
+export function mirrorPlace(
+  appCubit: AppCubit,
+  save: (place: SavedPlace | undefined) => Promise<void> = savePlaceForWorker,
+): () => void {
+  return mirrorSetting(appCubit, "place", (state) => state.place, samePlace, save);
+}
+
+// The bundled cities are read after the calendar is on the screen: the table is not part of
+// the first view.
 
 const bundledCities = async (): Promise<readonly City[]> =>
   (await import("../content/generated/cities.ts")).CITIES;

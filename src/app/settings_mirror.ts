@@ -3,15 +3,13 @@
 // or in another tab.
 import { log } from "../platform/debug_log.ts";
 import { saveInAppReminderForWorker } from "../platform/notice_store.ts";
-import { savePlaceForWorker } from "../platform/place_store.ts";
 import { saveCorrectionsForWorker } from "../platform/corrections_store.ts";
 import { saveFeastNightForWorker } from "../platform/feast_night_store.ts";
 import { sameCorrections, type StoredCorrections } from "../content/stored_corrections.ts";
-import { samePlace, type SavedPlace } from "../content/saved_place.ts";
 import type { AppCubit, AppState } from "../state/app_cubit.ts";
 
 /** Returns the way to stop; a failed write is logged, and the next publication writes again. */
-function mirrorSetting<T>(
+export function mirrorSetting<T>(
   appCubit: AppCubit,
   what: string,
   read: (state: AppState) => T,
@@ -34,13 +32,6 @@ function mirrorSetting<T>(
     retry = false;
     write(value);
   });
-}
-
-export function mirrorPlace(
-  appCubit: AppCubit,
-  save: (place: SavedPlace | undefined) => Promise<void> = savePlaceForWorker,
-): () => void {
-  return mirrorSetting(appCubit, "place", (state) => state.place, samePlace, save);
 }
 
 /** The in-app reminder, which the background refresh shows only while it is on. */

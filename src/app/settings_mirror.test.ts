@@ -7,8 +7,8 @@ import {
   mirrorFeastNight,
   mirrorInAppReminder,
   mirrorLunarCorrections,
-  mirrorPlace,
-} from "./place_mirror.ts";
+} from "./settings_mirror.ts";
+import { mirrorPlace } from "./place.ts";
 
 class Settings extends SettingRepository {
   place: SavedPlace | undefined;
