@@ -30,14 +30,10 @@ export {
   narrowWeekdays,
   toPersianDigits,
 } from "./calendar/date_text.ts";
-export {
-  BadiDate,
-  BahaiHolyDayEnum,
-  holyDays,
-  holyDayEnumText,
-  yearSpecifics,
-} from "./calendar/badi_date.ts";
-export type { BahaiHolyDay, YearSpecifics } from "./calendar/badi_date.ts";
+export { BadiDate, BahaiHolyDayEnum, holyDays, holyDayEnumText } from "./calendar/badi_date.ts";
+export { yearSpecifics } from "./calendar/badi_years.ts";
+export type { BahaiHolyDay } from "./calendar/badi_date.ts";
+export type { YearSpecifics } from "./calendar/badi_years.ts";
 export { sunTimesOn, badiDayChangeOn, nextBadiDayChange } from "./calendar/sun_times.ts";
 export {
   civilDateIn,
