@@ -23,13 +23,15 @@ export {
   JalaliExt,
   formatGregorianFullDate,
   formatDecimal,
+  narrowWeekdays,
+  toPersianDigits,
+} from "./calendar/date_text.ts";
+export {
   getDaysInMonth,
   firstDayOffset,
   dateOnly,
   addMonthsToMonthDate,
-  narrowWeekdays,
-  toPersianDigits,
-} from "./calendar/date_text.ts";
+} from "./calendar/month_arithmetic.ts";
 export { BadiDate, BahaiHolyDayEnum, holyDays, holyDayEnumText } from "./calendar/badi_date.ts";
 export { yearSpecifics } from "./calendar/badi_years.ts";
 export type { BahaiHolyDay } from "./calendar/badi_date.ts";

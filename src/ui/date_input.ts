@@ -10,7 +10,8 @@ import {
   hijriMonthNames,
   jalaliMonthNames,
 } from "../calendar/date_formatter.ts";
-import { formatGregorianFullDate, getDaysInMonth } from "../calendar/date_text.ts";
+import { formatGregorianFullDate } from "../calendar/date_text.ts";
+import { getDaysInMonth } from "../calendar/month_arithmetic.ts";
 import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { ayyamIHaName, BadiUtils, monthNames } from "../content/badi_util.ts";

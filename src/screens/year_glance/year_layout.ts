@@ -4,7 +4,7 @@
 import { BadiDate } from "../../calendar/badi_date.ts";
 import { yearSpecifics } from "../../calendar/badi_years.ts";
 import { FIRST_DAY, LAST_DAY } from "../../content/calendar_span.ts";
-import { getDaysInMonth } from "../../calendar/date_text.ts";
+import { getDaysInMonth } from "../../calendar/month_arithmetic.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { ayyamIHaName, monthNames } from "../../content/badi_util.ts";
