@@ -23,21 +23,19 @@ export {
   JalaliExt,
   formatGregorianFullDate,
   formatDecimal,
-  getDaysInMonth,
-  firstDayOffset,
-  dateOnly,
-  addMonthsToMonthDate,
   narrowWeekdays,
   toPersianDigits,
 } from "./calendar/date_text.ts";
 export {
-  BadiDate,
-  BahaiHolyDayEnum,
-  holyDays,
-  holyDayEnumText,
-  yearSpecifics,
-} from "./calendar/badi_date.ts";
-export type { BahaiHolyDay, YearSpecifics } from "./calendar/badi_date.ts";
+  getDaysInMonth,
+  firstDayOffset,
+  dateOnly,
+  addMonthsToMonthDate,
+} from "./calendar/month_arithmetic.ts";
+export { BadiDate, BahaiHolyDayEnum, holyDays, holyDayEnumText } from "./calendar/badi_date.ts";
+export { yearSpecifics } from "./calendar/badi_years.ts";
+export type { BahaiHolyDay } from "./calendar/badi_date.ts";
+export type { YearSpecifics } from "./calendar/badi_years.ts";
 export { sunTimesOn, badiDayChangeOn, nextBadiDayChange } from "./calendar/sun_times.ts";
 export {
   civilDateIn,

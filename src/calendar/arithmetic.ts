@@ -46,6 +46,20 @@ export function isGregorianLeapYear(year: number): boolean {
   return mod(year, 400) === 0;
 }
 
+/**
+ * Days from 1970-01-01 to a proleptic Gregorian date, for every year a `Date` can hold.
+ * @param month 1-based
+ */
+export function epochDay(year: number, month: number, day: number): number {
+  // Counted from 1 March, so that the leap day ends the year; 400 years repeat exactly.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + (yearOfEra >> 2) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
 /** JDN of a Gregorian day. (m − 8) div 6 must truncate: it is −1 for January and February only. */
 export function gregorianToJdn(y: number, m: number, d: number): number {
   const c = y + div(m - 8, 6) + 100100;

@@ -1,49 +1,10 @@
 import { ArgumentError, UnsupportedError } from "./errors.ts";
-import { isGregorianLeapYear, jdnToGregorianYear } from "./arithmetic.ts";
+import { epochDay, isGregorianLeapYear, jdnToGregorianYear } from "./arithmetic.ts";
 import type { CalendarDate } from "./date.ts";
-import { FrozenMap } from "./frozen_map.ts";
-import { badiDayAt, type Place } from "./sun_times.ts";
-
-/** One year of the Badí' year table. */
-export interface YearSpecifics {
-  readonly year: number;
-  /** Five days of Ayyám-i-Há (366 days); otherwise four. */
-  readonly leapYear: boolean;
-  /** Naw-Rúz on 21 March of Gregorian year `year` + 1843; otherwise on 20 March. */
-  readonly nawRuzOnMarch21: boolean;
-  /** The Birth of Bahá'u'lláh is the day after. */
-  readonly birthOfBabDayOfYear: number;
-}
-
-// year, five days of Ayyám-i-Há, Naw-Rúz on 21 March, day of year of the Birth of the Báb
-const YEAR_ROWS: readonly (readonly [number, 0 | 1, 0 | 1, number])[] = [
-  [172, 0, 1, 238], [173, 0, 0, 227], [174, 1, 0, 216], [175, 0, 1, 234], [176, 0, 1, 223],
-  [177, 0, 0, 213], [178, 1, 0, 232], [179, 0, 1, 220], [180, 0, 1, 210], [181, 0, 0, 228],
-  [182, 1, 0, 217], [183, 0, 1, 235], [184, 0, 1, 224], [185, 0, 0, 214], [186, 0, 0, 233],
-  [187, 1, 0, 223], [188, 0, 1, 211], [189, 0, 0, 230], [190, 0, 0, 219], [191, 1, 0, 238],
-  [192, 0, 1, 226], [193, 0, 0, 215], [194, 0, 0, 234], [195, 1, 0, 224], [196, 0, 1, 213],
-  [197, 0, 0, 232], [198, 0, 0, 221], [199, 1, 0, 210], [200, 0, 1, 228], [201, 0, 0, 217],
-  [202, 0, 0, 236], [203, 1, 0, 225], [204, 0, 1, 214], [205, 0, 0, 233], [206, 0, 0, 223],
-  [207, 1, 0, 212], [208, 0, 1, 230], [209, 0, 0, 219], [210, 0, 0, 237], [211, 1, 0, 227],
-  [212, 0, 1, 215], [213, 0, 0, 234], [214, 0, 0, 224], [215, 0, 0, 213], [216, 1, 0, 232],
-  [217, 0, 0, 220], [218, 0, 0, 209], [219, 0, 0, 228], [220, 1, 0, 218], [221, 0, 0, 236],
-]; // prettier-ignore
-
-// The lookups of this module read the plain Map; callers get it behind a read-only door.
-const specificsByYear = new Map<number, YearSpecifics>(
-  YEAR_ROWS.map(([year, leap, march21, bab]) => [
-    year,
-    Object.freeze({
-      year,
-      leapYear: leap === 1,
-      nawRuzOnMarch21: march21 === 1,
-      birthOfBabDayOfYear: bab,
-    }),
-  ]),
-);
-
-/** The exact year table of the years 172 … 221 (Gregorian 2015 … 2065); read-only. */
-export const yearSpecifics: ReadonlyMap<number, YearSpecifics> = new FrozenMap(specificsByYear);
+import { Gregorian } from "./jalali_gregorian.ts";
+import { badiDayAtPlace, eveningBadiDay } from "./badi_change_over.ts";
+import type { Place } from "./sun_times.ts";
+import { FIRST_TABLE_YEAR, LAST_TABLE_YEAR, specificsOf } from "./badi_years.ts";
 
 /** The eleven holy days, in the order in which they fall in the year. */
 export enum BahaiHolyDayEnum {
@@ -99,35 +60,23 @@ const FIRST_SUPPORTED_DAY = Date.UTC(1844, 2 /* Mar */, 21) / DAY_MS;
 const BEFORE_ERA = "Dates before 1844-03-21 are not supported.";
 /** The Julian day number of 1970-01-01, where UTC time 0 falls. */
 const UNIX_EPOCH_JDN = 2440588;
-/** 18:00, the Badí' day's change-over without astronomy, in milliseconds into the day. */
-const EVENING_MS = 64_800_000;
-// Moved to the instant whose offset the change-over check reads; never handed out.
-const probe = new Date(0);
 const DAY_MESSAGE = "Day must be in the range [1-19]";
 
-// The Badí' day arithmetic counts whole days from 1970-01-01 (UTC midnights divided by
-// the day): exact, free of daylight saving, and without building a Date for each step.
-
-/**
- * Days from 1970-01-01 to a proleptic Gregorian date, for every year a `Date` can hold.
- * @param month 1-based
- */
-function epochDay(year: number, month: number, day: number): number {
-  // Counted from 1 March, so that the leap day ends the year; 400 years repeat exactly.
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
-  const dayOfEra = yearOfEra * 365 + (yearOfEra >> 2) - ((yearOfEra / 100) | 0) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
-}
+// The Badí' day arithmetic counts whole days from 1970-01-01 (epochDay): exact, free of
+// daylight saving, and without building a Date for each step.
 
 /** Naw-Rúz of each year of the table, in days from 1970-01-01. */
-const NAW_RUZ_IN_TABLE = Int32Array.from(YEAR_ROWS, ([year, , march21]) =>
-  epochDay(year + 1843, 3, march21 === 1 ? 21 : 20),
+const NAW_RUZ_IN_TABLE = Int32Array.from(
+  { length: LAST_TABLE_YEAR - FIRST_TABLE_YEAR + 1 },
+  (_, i) => epochDay(FIRST_TABLE_YEAR + i + 1843, 3, nawRuzOfMarch(FIRST_TABLE_YEAR + i)),
 );
-const FIRST_TABLE_YEAR = YEAR_ROWS[0]![0];
-const LAST_TABLE_YEAR = YEAR_ROWS[YEAR_ROWS.length - 1]![0];
+
+/** The day of March (20 or 21) on which Naw-Rúz of the Badí' year falls. */
+function nawRuzOfMarch(year: number): number {
+  const specifics = specificsOf(year);
+  if (specifics === undefined) return 21;
+  return specifics.nawRuzOnMarch21 ? 21 : 20;
+}
 
 /** Naw-Rúz of a Badí' year, in days from 1970-01-01. */
 function nawRuzDay(year: number): number {
@@ -234,16 +183,8 @@ export class BadiDate {
    * @throws ArgumentError for an invalid `Date`
    */
   static fromDate(dateTime: Date): BadiDate {
-    const t = dateTime.getTime();
-    if (Number.isNaN(t)) throw new ArgumentError("dateTime", dateTime, "Invalid date");
-    const year = dateTime.getFullYear();
-    const month0 = dateTime.getMonth();
-    const date = dateTime.getDate();
-    const d = epochDay(year, month0 + 1, date);
-    return BadiDate._fromEpochDay(
-      supportedDay(BadiDate._isAfterSunSet(dateTime, t, year, month0, date, d) ? d + 1 : d),
-      year,
-    );
+    const d = eveningBadiDay(dateTime);
+    return BadiDate._fromEpochDay(supportedDay(d), dateTime.getFullYear());
   }
 
   /**
@@ -252,14 +193,8 @@ export class BadiDate {
    * @throws ArgumentError for an invalid `Date`
    */
   static tryFromDate(dateTime: Date): BadiDate | undefined {
-    const t = dateTime.getTime();
-    if (Number.isNaN(t)) throw new ArgumentError("dateTime", dateTime, "Invalid date");
-    const year = dateTime.getFullYear();
-    const month0 = dateTime.getMonth();
-    const date = dateTime.getDate();
-    let d = epochDay(year, month0 + 1, date);
-    if (BadiDate._isAfterSunSet(dateTime, t, year, month0, date, d)) d += 1;
-    return isSupportedDay(d) ? BadiDate._fromEpochDay(d, year) : undefined;
+    const d = eveningBadiDay(dateTime);
+    return isSupportedDay(d) ? BadiDate._fromEpochDay(d, dateTime.getFullYear()) : undefined;
   }
 
   /**
@@ -273,8 +208,7 @@ export class BadiDate {
    * @throws ArgumentError for an invalid `Date` or a place that is not one
    */
   static fromDateAt(moment: Date, place: Place): BadiDate {
-    const d = BadiDate._epochDayAt(moment, place);
-    const day = supportedDay(d.badi);
+    const day = supportedDay(badiDayAtPlace(moment, place));
     return BadiDate._fromEpochDay(day, jdnToGregorianYear(day + UNIX_EPOCH_JDN));
   }
 
@@ -284,17 +218,10 @@ export class BadiDate {
    * @throws ArgumentError for an invalid `Date` or a place that is not one
    */
   static tryFromDateAt(moment: Date, place: Place): BadiDate | undefined {
-    const d = BadiDate._epochDayAt(moment, place);
-    return isSupportedDay(d.badi)
-      ? BadiDate._fromEpochDay(d.badi, jdnToGregorianYear(d.badi + UNIX_EPOCH_JDN))
+    const day = badiDayAtPlace(moment, place);
+    return isSupportedDay(day)
+      ? BadiDate._fromEpochDay(day, jdnToGregorianYear(day + UNIX_EPOCH_JDN))
       : undefined;
-  }
-
-  /** The moment's civil day and its Badí' day, by the change-overs at the place, from 1970-01-01. */
-  private static _epochDayAt(moment: Date, place: Place): { civil: number; badi: number } {
-    const t = moment.getTime();
-    if (Number.isNaN(t)) throw new ArgumentError("dateTime", moment, "Invalid date");
-    return badiDayAt(t, place);
   }
 
   /**
@@ -333,57 +260,6 @@ export class BadiDate {
     return BadiDate._fromYearAndDayOfYear(d - nawRuz + 1, year);
   }
 
-  /**
-   * Strictly after 18:00 of its own local day (day `d` from 1970-01-01): at 18:00:00 the
-   * day has not changed yet. 18:00 is the moment `new Date(year, month0, date, 18)` names,
-   * also where the clocks change near it.
-   */
-  private static _isAfterSunSet(
-    dateTime: Date,
-    t: number,
-    year: number,
-    month0: number,
-    date: number,
-    d: number,
-  ): boolean {
-    // Building that Date converts local time to UTC, the slow direction, and costs more than
-    // the rest of the conversion. Instead: the moment's own offset, from the fields the Date
-    // keeps (exact, as every zone's offsets are whole seconds), gives 18:00 as evening, and
-    // one UTC-to-local lookup a day before it proves that offset holds from then to the
-    // moment. Then evening is the constructor's 18:00: the only other candidates, an earlier
-    // 18:00 in a repeated hour or the offset before a skipped one, need a change within a
-    // day before evening or between it and the moment (no zone changes by more than a day,
-    // nor changes and changes back within two). Offsets with seconds (local mean time) and
-    // the years before 100 keep the constructor; so do the range's ends, where the probe
-    // leaves the range of a Date and reads NaN. Checked against the constructor in every
-    // zone from 1800 to 2200.
-    if (year >= 100) {
-      const wallSeconds =
-        d * 86_400 +
-        (dateTime.getHours() * 60 + dateTime.getMinutes()) * 60 +
-        dateTime.getSeconds();
-      const offset = wallSeconds * 1000 - Math.floor(t / 1000) * 1000; // local − UTC
-      const evening = d * DAY_MS + EVENING_MS - offset;
-      probe.setTime(evening - DAY_MS);
-      // UTC − local in whole minutes: an offset with seconds never matches.
-      if (probe.getTimezoneOffset() === -offset / 60_000) return t > evening;
-    }
-    // The same moment as _calculateSunSet's, built in one step; the Date constructor would
-    // take the years 0 … 99 for 1900 … 1999.
-    const sunSet =
-      year >= 0 && year < 100
-        ? BadiDate._calculateSunSet(dateTime).getTime()
-        : new Date(year, month0, date, 18).getTime();
-    return t > sunSet;
-  }
-
-  /** The change-over moment of the date-time's local day: 18:00, without astronomy. */
-  private static _calculateSunSet(dateTime: Date): Date {
-    const t = new Date(dateTime.getTime());
-    t.setHours(18, 0, 0, 0);
-    return t;
-  }
-
   private static _fromYearAndDayOfYear(dayOfYear: number, year: number): BadiDate {
     if (dayOfYear < 1 || dayOfYear > 366) {
       throw new ArgumentError("doy", dayOfYear, "Day of year must be in the range [1-366]");
@@ -399,13 +275,22 @@ export class BadiDate {
 
   /** The day of March (20 or 21) on which Naw-Rúz of the Badí' year falls. */
   static getDayOfNawRuz(year: number): number {
-    const specifics = specificsByYear.get(year);
-    if (specifics === undefined) return 21;
-    return specifics.nawRuzOnMarch21 ? 21 : 20;
+    return nawRuzOfMarch(year);
+  }
+
+  /**
+   * The civil Gregorian day whose daylight this Badí' day holds: the day before its evening
+   * change-over, the inverse of `fromDay`.
+   * @example new BadiDate(1, 1, 181).toGregorian() // 20 March 2024
+   */
+  toGregorian(): Gregorian {
+    return Gregorian.fromJulianDayNumber(
+      nawRuzDay(this.#year) + this.dayOfYear - 1 + UNIX_EPOCH_JDN,
+    );
   }
 
   private static _getNumberAyyamIHaDays(year: number): number {
-    const specifics = specificsByYear.get(year);
+    const specifics = specificsOf(year);
     if (specifics !== undefined) return specifics.leapYear ? 5 : 4;
     // Before the table: that Ayyám-i-Há falls in Gregorian year + 1844.
     return isGregorianLeapYear(year + 1844) ? 5 : 4;
@@ -419,7 +304,7 @@ export class BadiDate {
 
   /** The holy day that falls on this date, or undefined. */
   get holyDay(): BahaiHolyDayEnum | undefined {
-    const specifics = specificsByYear.get(this.year);
+    const specifics = specificsOf(this.year);
     const doy = this.dayOfYear;
     for (const holy of holyDays) {
       let effective = holy.dayOfYear;

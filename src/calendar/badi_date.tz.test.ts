@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BadiDate, BahaiHolyDayEnum, holyDayEnumText, yearSpecifics } from "./badi_date.ts";
+import { BadiDate, BahaiHolyDayEnum, holyDayEnumText } from "./badi_date.ts";
+import { yearSpecifics } from "./badi_years.ts";
 import { ArgumentError, UnsupportedError } from "./errors.ts";
 import { Gregorian } from "./jalali_gregorian.ts";
 import { Jalali } from "./jalali_gregorian.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatClockTime } from "./clock_text.ts";
+import { formatClockTime, formatHourMinute } from "./clock_text.ts";
 
 describe(`formatClockTime in ${process.env.TZ}`, () => {
   it.each([
@@ -10,6 +10,14 @@ describe(`formatClockTime in ${process.env.TZ}`, () => {
     [new Date(2024, 11, 6, 0, 0, 0), "00:00"],
   ])("writes %s as %s, cut to the minute", (moment, text) => {
     expect(formatClockTime(moment)).toBe(text);
+  });
+
+  it.each([
+    [0, 0, "00:00"],
+    [7, 5, "07:05"],
+    [23, 59, "23:59"],
+  ])("writes the reading %i, %i as %s", (hour, minute, text) => {
+    expect(formatHourMinute(hour, minute)).toBe(text);
   });
 
   it("reads a named zone's clock, cut to the minute there too", () => {

@@ -7,19 +7,21 @@ import {
   JalaliFormatter,
 } from "./date_formatter.ts";
 import {
-  addMonthsToMonthDate,
-  dateOnly,
-  firstDayOffset,
   formatDecimal,
   formatFullDate,
   formatGregorianFullDate,
   formatPersianFullDate,
   formatPersianFullDateSeparatedWeekday,
-  getDaysInMonth,
   JalaliExt,
   narrowWeekdays,
   toPersianDigits,
 } from "./date_text.ts";
+import {
+  addMonthsToMonthDate,
+  dateOnly,
+  firstDayOffset,
+  getDaysInMonth,
+} from "./month_arithmetic.ts";
 import { DateException, StateError } from "./errors.ts";
 import { Gregorian } from "./jalali_gregorian.ts";
 import { Jalali } from "./jalali_gregorian.ts";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BadiDate, yearSpecifics } from "./badi_date.ts";
+import { BadiDate } from "./badi_date.ts";
+import { yearSpecifics } from "./badi_years.ts";
 import { Gregorian } from "./jalali_gregorian.ts";
 import { Jalali } from "./jalali_gregorian.ts";
 

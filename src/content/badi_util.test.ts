@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BadiDate, BahaiHolyDayEnum, yearSpecifics } from "../calendar/badi_date.ts";
+import { BadiDate, BahaiHolyDayEnum } from "../calendar/badi_date.ts";
+import { yearSpecifics } from "../calendar/badi_years.ts";
 import {
   BadiUtils,
   holyDayNames,

@@ -1,4 +1,5 @@
-import { BadiDate, BahaiHolyDayEnum, yearSpecifics } from "../calendar/badi_date.ts";
+import { BadiDate, BahaiHolyDayEnum } from "../calendar/badi_date.ts";
+import { yearSpecifics } from "../calendar/badi_years.ts";
 import { deepFreeze, FrozenMap } from "../calendar/frozen_map.ts";
 import { ValueMap, type ReadonlyValueMap } from "./value_map.ts";
 

@@ -1,6 +1,6 @@
 // The span of days the calendar shows, which its pages, the converter's link, the own
 // occasions' files and the year at a glance all keep to.
-import { getDaysInMonth } from "../calendar/date_text.ts";
+import { getDaysInMonth } from "../calendar/month_arithmetic.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";
 
 /** The months the calendar can show: Aban 1385 to Azar 1450 (each as its day 1). */

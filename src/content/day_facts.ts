@@ -1,6 +1,7 @@
 // What one day means, read once: the day grid and its markers, the day card, the widget's
 // texts and getHolidaysString all take a day's facts from here, so they cannot disagree.
-import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
+import { BadiDate } from "../calendar/badi_date.ts";
+import { yearSpecifics } from "../calendar/badi_years.ts";
 import type { Jalali } from "../calendar/jalali_gregorian.ts";
 import { BadiUtils, isChangedFeastDay } from "./badi_util.ts";
 import type { LunarCorrections } from "./hijri_months.ts";

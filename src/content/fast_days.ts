@@ -31,8 +31,7 @@ export function fastYearOn(day: Gregorian): number | undefined {
 
 /** The civil days of a Badí' year's Fast, with the sun's times at the place if there is one. */
 export function fastDaysOf(year: number, place: Place | undefined): readonly FastDay[] {
-  const nawRuz = new Gregorian(year + 1843, 3, BadiDate.getDayOfNawRuz(year));
-  const first = nawRuz.addDays(new BadiDate(1, FAST_MONTH, year).dayOfYear - 1);
+  const first = new BadiDate(1, FAST_MONTH, year).toGregorian();
   return Array.from({ length: FAST_DAYS }, (_, i) => {
     const gregorian = first.addDays(i);
     return Object.freeze({

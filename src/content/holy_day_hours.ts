@@ -1,7 +1,7 @@
 // The hours at which five holy days are commemorated, as their source gives them, and what
 // those hours are on a given day's clock.
 import { BahaiHolyDayEnum, type BadiDate } from "../calendar/badi_date.ts";
-import { formatClockTime } from "../calendar/clock_text.ts";
+import { formatClockTime, formatHourMinute } from "../calendar/clock_text.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { sunTimesOn, type Place } from "../calendar/sun_times.ts";
 import { standardTimeInstant } from "../calendar/time_zone.ts";
@@ -84,7 +84,7 @@ export function holyDayHourLine(hour: HolyDayHour, day: Jalali, place?: Place): 
     const g = day.toGregorian();
     const at = new Date(standardTimeInstant(zone, g.year, g.month, g.day, time.hour));
     const wall = formatClockTime(at, zone);
-    const standard = `${String(time.hour).padStart(2, "0")}:00`;
+    const standard = formatHourMinute(time.hour, 0);
     return wall === standard ? head : `${head} ${STANDARD_TIME}، ${wall} ${SUMMER_TIME}`;
   }
   if (place === undefined) return head;

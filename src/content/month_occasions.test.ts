@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getDaysInMonth } from "../calendar/date_text.ts";
+import { getDaysInMonth } from "../calendar/month_arithmetic.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { dayFacts, eventsOfDay } from "./day_facts.ts";
 import { monthOccasions } from "./month_occasions.ts";

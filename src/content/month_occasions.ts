@@ -1,6 +1,6 @@
 // Every occasion of a Persian month, day by day: read from the same day facts as the grid's
 // markers and the day card, so the list and the grid cannot disagree.
-import { getDaysInMonth } from "../calendar/date_text.ts";
+import { getDaysInMonth } from "../calendar/month_arithmetic.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { dayFacts, eventsOfDay, type DayEvent, type DayEventOptions } from "./day_facts.ts";
 import type { LunarCorrections } from "./hijri_months.ts";

@@ -1,7 +1,7 @@
 // The Gregorian and Badí' months that a Persian month's days fall in, for the month bar.
 import { BadiDate } from "../calendar/badi_date.ts";
 import { gregorianMonthNames } from "../calendar/date_formatter.ts";
-import { getDaysInMonth } from "../calendar/date_text.ts";
+import { getDaysInMonth } from "../calendar/month_arithmetic.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { ayyamIHaName, monthNames } from "./badi_util.ts";
 

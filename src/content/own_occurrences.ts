@@ -58,8 +58,7 @@ export function ayyamIHaLength(year: number): number {
 
 /** The JDN of a Badí' day (month 0: Ayyám-i-Há) of a year of the calendar. */
 function badiToJdn(year: number, month: number, day: number): number {
-  const nawRuz = gregorianToJdn(year + 1843, 3, BadiDate.getDayOfNawRuz(year));
-  return nawRuz + new BadiDate(day, month, year).dayOfYear - 1;
+  return new BadiDate(day, month, year).toGregorian().julianDayNumber;
 }
 
 /** The nineteen months and Ayyám-i-Há in the order of the year. */

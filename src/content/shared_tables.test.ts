@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BadiDate, holyDays, yearSpecifics } from "../calendar/badi_date.ts";
+import { BadiDate, holyDays } from "../calendar/badi_date.ts";
+import { yearSpecifics } from "../calendar/badi_years.ts";
 import { FrozenMap } from "../calendar/frozen_map.ts";
 import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
+import { BadiDate } from "../calendar/badi_date.ts";
+import { yearSpecifics } from "../calendar/badi_years.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";
 import type { DayEventKind } from "./day_facts.ts";
 import { LUNAR_YEARS } from "./generated/lunar_months.ts";

@@ -1,8 +1,8 @@
 // A whole year's occasions, as the calendar shows them day by day: the occasions of a
 // calendar file of the year. Read from each day's own facts, so the file and the grid agree.
 import { formatPersianFullDate } from "../calendar/date_text.ts";
-import { BadiDate, yearSpecifics } from "../calendar/badi_date.ts";
-import { Gregorian } from "../calendar/jalali_gregorian.ts";
+import { BadiDate } from "../calendar/badi_date.ts";
+import { yearSpecifics } from "../calendar/badi_years.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { BadiUtils } from "./badi_util.ts";
 import { holyDayHourOf, holyDayHourRule } from "./holy_day_hours.ts";
@@ -35,7 +35,7 @@ export const BADI_YEARS: YearRange = Object.freeze({
  * to the last of the holiday table: every year of these has some occasions.
  */
 export const PERSIAN_YEARS: YearRange = Object.freeze({
-  first: nawRuz(BADI_YEARS.first).toJalali().year,
+  first: new BadiDate(1, 1, BADI_YEARS.first).toGregorian().toJalali().year,
   last: LAST_HOLIDAY_YEAR,
 });
 
@@ -50,11 +50,6 @@ export function yearOfDay(calendar: YearCalendar, day: Jalali): number {
   return Math.min(range.last, Math.max(range.first, year));
 }
 
-function nawRuz(badiYear: number): Gregorian {
-  // Badí' year Y begins in March of Gregorian year Y + 1843.
-  return new Gregorian(badiYear + 1843, 3, BadiDate.getDayOfNawRuz(badiYear));
-}
-
 /** The civil days of the year, first to last. */
 export function daysOfYear({ calendar, year }: OccasionYear): Jalali[] {
   const days: Jalali[] = [];
@@ -66,7 +61,10 @@ export function daysOfYear({ calendar, year }: OccasionYear): Jalali[] {
     return days;
   }
   // Up to the day whose Badí' date is of the next year, or past the year table.
-  for (let day = nawRuz(year).toJalali(); BadiDate.tryFromDay(day)?.year === year;) {
+  for (
+    let day = new BadiDate(1, 1, year).toGregorian().toJalali();
+    BadiDate.tryFromDay(day)?.year === year;
+  ) {
     days.push(day);
     day = day.addDays(1);
   }

@@ -5,7 +5,6 @@ import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { S } from "../messages/l10n.ts";
 import {
   fieldsOf,
-  gregorianOfBadi,
   monthsOf,
   parseNumber,
   rangeIn,
@@ -131,7 +130,7 @@ describe("the pieces", () => {
     for (let day = FIRST; day.compareTo(LAST) <= 0; day = day.addDays(1)) {
       const badi = BadiDate.tryFromDay(day);
       if (badi === undefined) break;
-      expect(gregorianOfBadi(badi).toJalali().equals(day), String(day)).toBe(true);
+      expect(badi.toGregorian().toJalali().equals(day), String(day)).toBe(true);
     }
   });
 

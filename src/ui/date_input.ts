@@ -10,7 +10,8 @@ import {
   hijriMonthNames,
   jalaliMonthNames,
 } from "../calendar/date_formatter.ts";
-import { formatGregorianFullDate, getDaysInMonth } from "../calendar/date_text.ts";
+import { formatGregorianFullDate } from "../calendar/date_text.ts";
+import { getDaysInMonth } from "../calendar/month_arithmetic.ts";
 import { Gregorian } from "../calendar/jalali_gregorian.ts";
 import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { ayyamIHaName, BadiUtils, monthNames } from "../content/badi_util.ts";
@@ -108,12 +109,6 @@ function daysInMonth(
   return new BadiDate(1, 19, year).dayOfYear - new BadiDate(1, 0, year).dayOfYear;
 }
 
-/** The Gregorian day of a Badí' date: Naw-Rúz of its year, then its day of year. */
-export function gregorianOfBadi(date: BadiDate): Gregorian {
-  const nawRuz = new Gregorian(date.year + 1843, 3, BadiDate.getDayOfNawRuz(date.year));
-  return nawRuz.addDays(date.dayOfYear - 1);
-}
-
 /** The Persian day of a date whose fields are valid; the library's constructors check them. */
 function persianDay(
   calendar: CalendarKind,
@@ -127,7 +122,7 @@ function persianDay(
     return Jalali.fromJulianDayNumber(jdnOfHijri(year, month, day, corrections)!);
   }
   if (calendar === "gregorian") return new Gregorian(year, month, day).toJalali();
-  return gregorianOfBadi(new BadiDate(day, month, year)).toJalali();
+  return new BadiDate(day, month, year).toGregorian().toJalali();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { getDaysInMonth } from "../../calendar/date_text.ts";
+import { getDaysInMonth } from "../../calendar/month_arithmetic.ts";
 import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { useS } from "../../messages/l10n.ts";
 import { useNavCubit } from "../../state/app_scope.ts";

@@ -7,7 +7,6 @@ import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { NO_CORRECTIONS, type LunarCorrections } from "../../content/hijri_date.ts";
 import {
   fill,
-  gregorianOfBadi,
   hijriSpan,
   rangeIn,
   readDate,
@@ -26,8 +25,8 @@ export const LIBRARY_FIRST = Jalali.fromJulianDayNumber(FIRST_JDN);
 export const LIBRARY_LAST = Jalali.fromJulianDayNumber(LAST_JDN);
 
 // Before the table the library's Badí' dates follow fixed rules, not the table: not told.
-const BADI_TABLE_FIRST = gregorianOfBadi(new BadiDate(1, 1, 172)).toJalali();
-const BADI_TABLE_LAST = gregorianOfBadi(new BadiDate(19, 19, 221)).toJalali();
+const BADI_TABLE_FIRST = new BadiDate(1, 1, 172).toGregorian().toJalali();
+const BADI_TABLE_LAST = new BadiDate(19, 19, 221).toGregorian().toJalali();
 
 /** The first and last day that a date of the calendar may name here. */
 export function converterSpan(calendar: CalendarKind): readonly [Jalali, Jalali] {

@@ -2,7 +2,7 @@
 // since a repeat rule (RRULE) would be repeated by the phone by Gregorian rules and drift
 // off a Persian or Badí' date. Pure, no UI.
 import { now } from "../../calendar/clock.ts";
-import { getDaysInMonth } from "../../calendar/date_text.ts";
+import { getDaysInMonth } from "../../calendar/month_arithmetic.ts";
 import { Gregorian } from "../../calendar/jalali_gregorian.ts";
 import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import type { OwnOccasion } from "../../content/own_occasion.ts";

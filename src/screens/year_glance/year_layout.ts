@@ -1,13 +1,13 @@
 // Which months and days a year at a glance shows: the twelve months of a Persian year, or
 // the nineteen months and Ayyám-i-Há of a Badí' year, each day with the Persian date it
 // opens in the calendar.
-import { BadiDate, yearSpecifics } from "../../calendar/badi_date.ts";
+import { BadiDate } from "../../calendar/badi_date.ts";
+import { yearSpecifics } from "../../calendar/badi_years.ts";
 import { FIRST_DAY, LAST_DAY } from "../../content/calendar_span.ts";
-import { getDaysInMonth } from "../../calendar/date_text.ts";
+import { getDaysInMonth } from "../../calendar/month_arithmetic.ts";
 import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
 import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { ayyamIHaName, monthNames } from "../../content/badi_util.ts";
-import { gregorianOfBadi } from "../../ui/date_input.ts";
 
 export type GlanceCalendar = "persian" | "badi";
 
@@ -72,7 +72,7 @@ export function yearMonths(calendar: GlanceCalendar, year: number): GlanceMonth[
   // Months 1 … 18, Ayyám-i-Há, then the month of the Fast.
   const order = [...Array.from({ length: 18 }, (_, i) => i + 1), 0, 19];
   return order.map((month) => {
-    const first = gregorianOfBadi(new BadiDate(1, month, year)).toJalali();
+    const first = new BadiDate(1, month, year).toGregorian().toJalali();
     // Ayyám-i-Há lasts up to the first day of the last month.
     const count =
       month === 0 ? new BadiDate(1, 19, year).dayOfYear - new BadiDate(1, 0, year).dayOfYear : 19;

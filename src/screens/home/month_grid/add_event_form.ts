@@ -1,5 +1,6 @@
 // What the add-event sheet holds, and the event it makes: kept apart from the view so that
 // the defaults and the times can be checked in every zone.
+import { formatClockTime } from "../../../calendar/clock_text.ts";
 import type { Jalali } from "../../../calendar/jalali_gregorian.ts";
 import { allDayEventOn, eventAtTime, type CalendarEvent } from "../../../ical/ical_writer.ts";
 
@@ -10,18 +11,13 @@ export interface AddEventForm {
   readonly time: string;
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
 /**
  * The long press's own event: no title, not all-day, at the day's first moment. That is
  * 00:00, or the first hour that exists where the zone skips midnight, so that the field
  * shows the time the event gets.
  */
 export function defaultForm(day: Jalali): AddEventForm {
-  const first = day.toDateTime();
-  return { title: "", allDay: false, time: `${pad(first.getHours())}:${pad(first.getMinutes())}` };
+  return { title: "", allDay: false, time: formatClockTime(day.toDateTime()) };
 }
 
 /** "HH:MM" (seconds allowed, and ignored) as hours and minutes; undefined otherwise. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BadiDate } from "../../../calendar/badi_date.ts";
-import { getDaysInMonth } from "../../../calendar/date_text.ts";
+import { getDaysInMonth } from "../../../calendar/month_arithmetic.ts";
 import { Jalali } from "../../../calendar/jalali_gregorian.ts";
 import { badiOfDay } from "../../../content/day_facts.ts";
 import { cellDates, seasonOf } from "./day_look.ts";

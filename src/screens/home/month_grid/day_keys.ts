@@ -1,6 +1,6 @@
 // The day grid's keys: Enter and Space select the focused day; the arrows, Home/End and
 // Page Up/Down move the focus to another day, in this month or the next.
-import { getDaysInMonth } from "../../../calendar/date_text.ts";
+import { getDaysInMonth } from "../../../calendar/month_arithmetic.ts";
 import { Jalali } from "../../../calendar/jalali_gregorian.ts";
 
 /** A key as its keyboard event gives it. */

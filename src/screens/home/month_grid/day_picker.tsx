@@ -1,11 +1,7 @@
 import { Component, type JSX } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import {
-  firstDayOffset,
-  formatDecimal,
-  getDaysInMonth,
-  narrowWeekdays,
-} from "../../../calendar/date_text.ts";
+import { formatDecimal, narrowWeekdays } from "../../../calendar/date_text.ts";
+import { firstDayOffset, getDaysInMonth } from "../../../calendar/month_arithmetic.ts";
 import { jalaliMonthNames } from "../../../calendar/date_formatter.ts";
 import { Jalali } from "../../../calendar/jalali_gregorian.ts";
 import { dayFacts, eventsOfDay, type DayFacts } from "../../../content/day_facts.ts";

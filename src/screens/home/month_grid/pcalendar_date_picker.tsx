@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { formatPersianFullDate } from "../../../calendar/date_text.ts";
 import {
   addMonthsToMonthDate,
   dateOnly,
   firstDayOffset,
-  formatPersianFullDate,
   getDaysInMonth,
-} from "../../../calendar/date_text.ts";
+} from "../../../calendar/month_arithmetic.ts";
 import { Jalali } from "../../../calendar/jalali_gregorian.ts";
 import { liveRegionAnnouncer } from "../../../platform/announcer.ts";
 import { webHaptics } from "../../../platform/haptics.ts";
