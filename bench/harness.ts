@@ -1,6 +1,7 @@
 // What the benchmarks share: side-by-side rounds, the closing table, the browser's
 // switches and the machine's description.
 import { availableParallelism, cpus, loadavg } from "node:os";
+import { CALENDAR_SHOWN } from "../src/platform/calendar_shown.ts";
 
 // Side by side: the cases of one group run in alternating rounds, so
 // that a noisy machine slows them alike, and each reports its median round.
@@ -85,3 +86,15 @@ export function machine(): string {
     .join(" ");
   return `${availableParallelism()} CPUs (${cpus()[0]?.model ?? "unknown"}), load average ${load}`;
 }
+
+/**
+ * An init script that makes `window.__painted` the moment the calendar was first presented
+ * (its element timing). As text: the runner's transpiler would add helpers the page lacks.
+ */
+export const PAINTED_SCRIPT = `
+  window.__painted = new Promise((done) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.identifier === "${CALENDAR_SHOWN}");
+      if (entry) done(entry.renderTime || entry.loadTime);
+    }).observe({ type: "element", buffered: true });
+  });`;

@@ -3,8 +3,7 @@
 // corrections' code may come), and once it has settled; and a month change with the card's
 // Hijri line on, at 4× CPU.
 import type { Browser, BrowserContext } from "@playwright/test";
-import { CALENDAR_SHOWN } from "../src/platform/calendar_shown.ts";
-import type { Row } from "./harness.ts";
+import { PAINTED_SCRIPT, type Row } from "./harness.ts";
 import { benchMonthChange } from "./month_change.ts";
 
 /** The chunks of the Hijri line, the month table it reads and the corrections' check. */
@@ -27,14 +26,7 @@ async function hijriChunksFetched(browser: Browser, origin: string, on: boolean)
   try {
     if (on) await storeHijriOn(context);
     const page = await context.newPage();
-    // As text: the runner's transpiler would add helpers the page does not have.
-    await page.addInitScript(`
-      window.__painted = new Promise((done) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntries().find((e) => e.identifier === "${CALENDAR_SHOWN}");
-          if (entry) done(entry.renderTime || entry.loadTime);
-        }).observe({ type: "element", buffered: true });
-      });`);
+    await page.addInitScript(PAINTED_SCRIPT);
     await page.goto(`${origin}/`);
     await page.locator(".day-cell").first().waitFor();
     if (on) await page.locator(".day-card-hijri").waitFor();

@@ -3,9 +3,8 @@
 // setting off, in the same run) nor in a month change, with the CPU slowed 4×.
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext } from "@playwright/test";
-import { CALENDAR_SHOWN } from "../src/platform/calendar_shown.ts";
 import { SETTING_KEYS } from "../src/settings/data/setting_keys.ts";
-import { median, type Row } from "./harness.ts";
+import { median, PAINTED_SCRIPT, type Row } from "./harness.ts";
 import { benchMonthChange } from "./month_change.ts";
 
 const LAZY_PAGES = /\/assets\/(year_screen|fast_place_screen)-[^/]*\.js$/;
@@ -40,14 +39,7 @@ async function lazyPages(browser: Browser, origin: string): Promise<Lazy> {
         response.body().then((body) => void gzip.set(name, gzipSync(body, { level: 9 }).length)),
       );
     });
-    // As text: the runner's transpiler would add helpers the page does not have.
-    await page.addInitScript(`
-      window.__painted = new Promise((done) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntries().find((e) => e.identifier === "${CALENDAR_SHOWN}");
-          if (entry) done(entry.renderTime || entry.loadTime);
-        }).observe({ type: "element", buffered: true });
-      });`);
+    await page.addInitScript(PAINTED_SCRIPT);
     await page.goto(`${origin}/`);
     await page.locator(".day-cell").first().waitFor();
     await page.waitForTimeout(3000); // the idle read-ahead of the pages

@@ -1,33 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { City } from "../content/generated/cities.ts";
 import type { SavedPlace } from "../content/saved_place.ts";
-import { SettingRepository } from "../settings/domain/setting_repository.ts";
+import { MemorySettings } from "../../tests/support/memory_settings.ts";
 import { AppCubit } from "../state/app_cubit.ts";
 import { addCityZone } from "./place.ts";
-
-class Settings extends SettingRepository {
-  place: SavedPlace | undefined;
-  getDarkMode = () => false;
-  setDarkMode = () => Promise.resolve();
-  getFeastNightChange = () => 0;
-  setFeastNightChange = () => Promise.resolve();
-  getPersianDigits = () => false;
-  setPersianDigits = () => Promise.resolve();
-  getPlace = () => this.place;
-  setPlace = async (place: SavedPlace | undefined) => void (this.place = place);
-  getInAppReminder = () => false;
-  setInAppReminder = () => Promise.resolve();
-  getHijriDate = () => false;
-  setHijriDate = () => Promise.resolve();
-  getMonthOccasionsOpen = () => true;
-  setMonthOccasionsOpen = () => Promise.resolve();
-  getGridOtherDates = () => false;
-  setGridOtherDates = () => Promise.resolve();
-  getTextSize = () => "normal" as const;
-  setTextSize = () => Promise.resolve();
-  getLunarCorrections = () => new Map<string, -1 | 1>();
-  setLunarCorrections = () => Promise.resolve();
-}
 
 const LOS_ANGELES = { latitude: 34.05223, longitude: -118.24368, cityId: "los-angeles" };
 const cities = async (): Promise<readonly City[]> => [
@@ -42,7 +18,7 @@ const cities = async (): Promise<readonly City[]> => [
 ];
 
 function cubitWith(place: SavedPlace | undefined) {
-  const settings = new Settings();
+  const settings = new MemorySettings();
   settings.place = place;
   const cubit = new AppCubit(settings);
   cubit.loadSetting();

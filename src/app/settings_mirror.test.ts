@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { StoredCorrections } from "../content/stored_corrections.ts";
 import type { SavedPlace } from "../content/saved_place.ts";
-import { SettingRepository } from "../settings/domain/setting_repository.ts";
+import { MemorySettings } from "../../tests/support/memory_settings.ts";
 import { AppCubit } from "../state/app_cubit.ts";
 import {
   mirrorFeastNight,
@@ -10,38 +10,10 @@ import {
 } from "./settings_mirror.ts";
 import { mirrorPlace } from "./place.ts";
 
-class Settings extends SettingRepository {
-  place: SavedPlace | undefined;
-  digits = false;
-  getDarkMode = () => false;
-  setDarkMode = () => Promise.resolve();
-  feastNight = 0;
-  getFeastNightChange = () => this.feastNight;
-  setFeastNightChange = async (value: number) => void (this.feastNight = value);
-  getPersianDigits = () => this.digits;
-  setPersianDigits = async (value: boolean) => void (this.digits = value);
-  getPlace = () => this.place;
-  setPlace = async (place: SavedPlace | undefined) => void (this.place = place);
-  reminder = false;
-  getInAppReminder = () => this.reminder;
-  setInAppReminder = async (value: boolean) => void (this.reminder = value);
-  getHijriDate = () => false;
-  setHijriDate = () => Promise.resolve();
-  getMonthOccasionsOpen = () => true;
-  setMonthOccasionsOpen = () => Promise.resolve();
-  getGridOtherDates = () => false;
-  setGridOtherDates = () => Promise.resolve();
-  getTextSize = () => "normal" as const;
-  setTextSize = () => Promise.resolve();
-  corrections: StoredCorrections = new Map();
-  getLunarCorrections = () => this.corrections;
-  setLunarCorrections = async (value: StoredCorrections) => void (this.corrections = value);
-}
-
 const oslo = { latitude: 59.91273, longitude: 10.74609, cityId: "oslo" };
 
 function mirrored(failFirst = false) {
-  const settings = new Settings();
+  const settings = new MemorySettings();
   settings.place = oslo;
   const cubit = new AppCubit(settings);
   cubit.loadSetting();
@@ -77,7 +49,7 @@ describe("the place's copy for the service worker", () => {
   });
 
   it("copies the in-app reminder the same way, and only it", async () => {
-    const settings = new Settings();
+    const settings = new MemorySettings();
     const cubit = new AppCubit(settings);
     cubit.loadSetting();
     const writes: boolean[] = [];
@@ -89,7 +61,7 @@ describe("the place's copy for the service worker", () => {
   });
 
   it("copies the lunar corrections on each change of the set, not of other settings", async () => {
-    const settings = new Settings();
+    const settings = new MemorySettings();
     const cubit = new AppCubit(settings);
     cubit.loadSetting();
     const writes: StoredCorrections[] = [];
@@ -102,7 +74,7 @@ describe("the place's copy for the service worker", () => {
   });
 
   it("copies the feast-night offset on each change of it, not of other settings", async () => {
-    const cubit = new AppCubit(new Settings());
+    const cubit = new AppCubit(new MemorySettings());
     cubit.loadSetting();
     const writes: number[] = [];
     mirrorFeastNight(cubit, async (days) => void writes.push(days));
