@@ -5,6 +5,7 @@ import { Jalali } from "../calendar/jalali_gregorian.ts";
 import { monthNames } from "./badi_util.ts";
 import { FIRST_DAY, LAST_DAY } from "./calendar_span.ts";
 import { dayFacts, eventsOfDay } from "./day_facts.ts";
+import { feastOfMark } from "./feast_evening.ts";
 import type { LunarCorrections } from "./hijri_months.ts";
 
 export type ComingKind = "holy" | "feast" | "special" | "holiday" | "own";
@@ -37,16 +38,6 @@ export function feastText(month: number): string {
 }
 
 /**
- * The Badí' month whose Feast a marked day carries: the day's own month, or, under a
- * negative offset (a day near the end of the month before), the month after it (ʻAláʼ
- * after Mulk, Ayyám-i-Há between them; Bahá after ʻAláʼ).
- */
-export function feastMonth(markedMonth: number, feastNightChange: number): number {
-  if (feastNightChange >= 0) return markedMonth;
-  return markedMonth === 19 ? 1 : markedMonth + 1;
-}
-
-/**
  * The next day of each kind from `today` (included), five at most, in date order (a day's
  * in the order of its markers). The Feast is the next evening it is held on, under the
  * feast-night offset. A kind with nothing ahead within the data (the holiday table's years,
@@ -68,12 +59,12 @@ export function comingDays(
     found.set(kind, { kind, text, date: Jalali.fromJulianDayNumber(jdn), days: jdn - start });
   };
   for (let jdn = first; jdn <= last && found.size < wanted; jdn++) {
-    const facts = dayFacts(Jalali.fromJulianDayNumber(jdn), feastNightChange, corrections);
+    const date = Jalali.fromJulianDayNumber(jdn);
+    const facts = dayFacts(date, feastNightChange, corrections);
     for (const event of eventsOfDay(facts)) add(event.kind, event.text, jdn);
     // Held the evening before: a Feast marked today was held last night, already past.
-    if (facts.feast && jdn > start) {
-      add("feast", feastText(feastMonth(facts.badi!.month, feastNightChange)), jdn - 1);
-    }
+    const feast = facts.feast && jdn > start ? feastOfMark(date, feastNightChange) : undefined;
+    if (feast !== undefined) add("feast", feastText(feast.month), feast.evening.julianDayNumber);
     const own = ownTitlesOn?.(jdn) ?? [];
     if (own.length > 0) add("own", own.join("، "), jdn);
   }

@@ -5,6 +5,7 @@ import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { monthOccasions, type OccasionDay } from "../../content/month_occasions.ts";
 import { useS } from "../../messages/l10n.ts";
 import { log } from "../../platform/debug_log.ts";
+import { whenIdle } from "../../platform/idle.ts";
 import { useAppCubit, useNavCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import { useDigits, type ShowDigits } from "../../ui/digits.ts";
@@ -42,11 +43,6 @@ function OccasionRow({ day, shown }: { day: OccasionDay; shown: ShowDigits }) {
   );
 }
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /**
  * The month the list shows: the calendar's, once the page is idle after a change, so that
  * the list's rows are built in a task of their own and not in the month change's.
@@ -56,14 +52,7 @@ function useSettledMonth(month: Jalali): { readonly year: number; readonly month
   const [settled, setSettled] = useState({ year, month: m });
   useEffect(() => {
     if (settled.year === year && settled.month === m) return;
-    const show = () => setSettled({ year, month: m });
-    const w = window as IdleWindow;
-    if (w.requestIdleCallback !== undefined) {
-      const handle = w.requestIdleCallback(show, { timeout: 500 });
-      return () => w.cancelIdleCallback?.(handle);
-    }
-    const timer = setTimeout(show, 50);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setSettled({ year, month: m }), 500, 50);
   }, [year, m, settled]);
   return settled;
 }

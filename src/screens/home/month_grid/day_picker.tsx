@@ -15,6 +15,7 @@ import { useCubit } from "../../../state/use_cubit.ts";
 import { useDigits, type ShowDigits } from "../../../ui/digits.ts";
 import { useLunarCorrections } from "../../../ui/lunar_corrections.ts";
 import { LongPress } from "../../../ui/long_press.ts";
+import { whenIdle } from "../../../platform/idle.ts";
 import { spokenEvents } from "../../../ui/day_card/day_events.ts";
 import {
   cellDates,
@@ -140,11 +141,6 @@ function monthModel(
   return model;
 }
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /** Reads the neighbouring months' models when the page is idle. */
 function readAhead(
   year: number,
@@ -153,7 +149,6 @@ function readAhead(
   texts: S,
   corrections: LunarCorrections,
 ): () => void {
-  const w = window as IdleWindow;
   const run = () => {
     for (const step of [1, -1]) {
       const m = month + step;
@@ -161,12 +156,7 @@ function readAhead(
       monthModel(y, mm, feastNightChange, texts, corrections);
     }
   };
-  if (w.requestIdleCallback !== undefined) {
-    const handle = w.requestIdleCallback(run, { timeout: 2000 });
-    return () => w.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
+  return whenIdle(run, 2000, 200);
 }
 
 /** The person's own occasions of a month's days, by JDN; only the days that have one. */
