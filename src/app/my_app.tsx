@@ -1,10 +1,10 @@
 import type { JSX } from "preact";
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import { HomeScreen } from "../screens/home/home_screen.tsx";
-import { MoreScreen } from "../screens/more/more_screen.tsx";
 import { NavScreen, type NavPages } from "../screens/nav/nav_screen.tsx";
 import { log } from "../platform/debug_log.ts";
 import { ErrorBoundary, ErrorMessage } from "../ui/error_boundary.tsx";
+import { lazyModule } from "../ui/lazy_module.ts";
 import { sl } from "./injection_container.ts";
 import { resolveLocale, S, SContext, localeName, type Locale } from "../messages/l10n.ts";
 import {
@@ -52,6 +52,7 @@ function loadPage(name: PageName): Promise<Page> {
 
 /** Fetches every page's chunk, quietly: a page that failed here is fetched again on opening. */
 export function preloadPages(): void {
+  loadMorePage().catch(() => undefined);
   for (const name of Object.keys(pageLoaders) as PageName[]) {
     if (!loadedPages.has(name)) loadPage(name).catch(() => undefined);
   }
@@ -88,8 +89,17 @@ function PushedPage({ name, onShown }: { name: PageName; onShown: () => void }) 
 /** The index of the more page, from which every pushed page opens. */
 const MORE_PAGE = 2;
 
+// The more page is not in the first view either: it is fetched with the pages it opens.
+const loadMorePage = () => import("../screens/more/more_screen.tsx");
+const morePage = lazyModule(loadMorePage, "The more page");
+
+function MorePage() {
+  const more = morePage.use();
+  return more === undefined ? null : <more.MoreScreen />;
+}
+
 // The bottom bar's pages, built here so that no page imports another.
-const NAV_PAGES: NavPages = { calendar: HomeScreen, more: MoreScreen };
+const NAV_PAGES: NavPages = { calendar: HomeScreen, more: MorePage };
 
 /**
  * What the focus goes back to when a page closes: what had it when the page was pushed,

@@ -8,7 +8,6 @@ import {
   linkInstallManifest,
   registerServiceWorker,
 } from "../platform/service_worker_registration.ts";
-import { showUpdatePrompt } from "./update_prompt.tsx";
 import { AppCubit } from "../state/app_cubit.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
 import {
@@ -19,6 +18,7 @@ import {
 import { addCityZone, mirrorPlace } from "./place.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
 import { loadAddEventSheet } from "../screens/home/month_grid/add_event_sheet.tsx";
+import { monthChooser } from "../screens/home/month_chooser.tsx";
 import { loadCorrectionCode } from "../ui/lunar_corrections.ts";
 
 // The widget's parts load in a chunk of their own: the calendar paints without them.
@@ -81,9 +81,16 @@ export async function main(root: HTMLElement): Promise<void> {
       .catch(() => undefined);
     preloadPages();
     loadAddEventSheet().catch(() => undefined);
+    monthChooser.load().catch(() => undefined);
     void addCityZone(sl.get(AppCubit));
     noticeAtStart();
     if (import.meta.env.PROD) linkInstallManifest();
   });
-  if (import.meta.env.PROD) registerServiceWorker(showUpdatePrompt);
+  // The prompt's code is fetched only when a new version is there to offer.
+  if (import.meta.env.PROD)
+    registerServiceWorker((apply) => {
+      import("./update_prompt.tsx")
+        .then((prompt) => prompt.showUpdatePrompt(apply))
+        .catch((error: unknown) => log(`The update prompt did not load: ${String(error)}`));
+    });
 }

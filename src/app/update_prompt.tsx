@@ -2,6 +2,7 @@ import { render } from "preact";
 import "./update_prompt.css";
 import { resolveLocale, S } from "../messages/l10n.ts";
 import type { ApplyUpdate } from "../platform/service_worker_registration.ts";
+import "../messages/messages_fa_later.ts";
 
 export function UpdatePrompt({ s, onReload }: { s: S; onReload: () => void }) {
   return (

@@ -1,8 +1,11 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { contactEmail, websiteHost } from "../platform/config.ts";
 import { getCurrentLocale, resetMessageLookup } from "./intl.ts";
 import { resolveLocale, S } from "./l10n.ts";
 import { messagesFa, persianTexts } from "./messages_fa.ts";
+import { persianLaterTexts } from "./messages_fa_later.ts";
 
 afterEach(resetMessageLookup);
 
@@ -10,20 +13,43 @@ const accessors = Object.getOwnPropertyNames(S.prototype).filter((k) => k !== "c
 const textsOf = (s: S) => accessors.map((k) => (s as unknown as Record<string, string>)[k]);
 
 describe("messages", () => {
-  it("has an accessor for every Persian entry, and one more served only by its default", () => {
-    const keys = Object.keys(messagesFa.messages);
+  it("has an accessor for every Persian text of both tables, and one served only by its default", () => {
+    const keys = [...Object.keys(persianTexts), ...Object.keys(persianLaterTexts)];
     expect(accessors.filter((k) => !keys.includes(k))).toEqual(["settingChangeDarkModeTitle"]);
     expect(keys.filter((k) => !accessors.includes(k))).toEqual([]);
+    // A key in both would be served by whichever loaded last.
+    expect(Object.keys(persianLaterTexts).filter((k) => k in persianTexts)).toEqual([]);
   });
 
   it("has a non-empty Persian text for every key", () => {
-    for (const [key, text] of Object.entries(persianTexts)) expect(text.trim(), key).not.toBe("");
+    for (const [key, text] of Object.entries({ ...persianTexts, ...persianLaterTexts }))
+      expect(text.trim(), key).not.toBe("");
   });
 
-  it("serves each accessor the Persian entry of its own name", () => {
+  it("serves each accessor the Persian text of its own name", () => {
     const s = S.load({ languageCode: "fa" }) as unknown as Record<string, string>;
     for (const [key, entry] of Object.entries(messagesFa.messages))
       expect(s[key], key).toBe(entry());
+    for (const [key, text] of Object.entries(persianLaterTexts)) expect(s[key], key).toBe(text);
+  });
+
+  it("has every module that reads a later text import their table, which gives them", () => {
+    // Without that import the accessor is missing until some other page has loaded it.
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) return sources(path);
+        return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+      });
+    const later = Object.keys(persianLaterTexts);
+    const missing = sources("src").flatMap((file) => {
+      if (file.endsWith("messages_fa_later.ts")) return [];
+      const code = readFileSync(file, "utf8");
+      if (/import[^;]*"[./]+messages\/messages_fa_later\.ts"/.test(code)) return [];
+      const read = later.filter((key) => new RegExp(`\\.${key}\\b`).test(code));
+      return read.length === 0 ? [] : [`${file}: ${read.join(", ")}`];
+    });
+    expect(missing).toEqual([]);
   });
 
   it("gives the Persian texts under English, and under a locale without a table", () => {

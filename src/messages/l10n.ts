@@ -3,6 +3,7 @@ import { useContext } from "preact/hooks";
 import { canonicalizedLocale, message, setCurrentLocale } from "./intl.ts";
 import { initializeMessages } from "./messages_all.ts";
 import { persianTexts, type PersianKey } from "./messages_fa.ts";
+import type { PersianLaterKey } from "./messages_fa_later.ts";
 
 export interface Locale {
   readonly languageCode: string;
@@ -30,7 +31,7 @@ const defaultOnlyTexts = Object.freeze({
 });
 
 /** The name of every text an `S` serves. */
-export type MessageKey = PersianKey | keyof typeof defaultOnlyTexts;
+export type MessageKey = PersianKey | PersianLaterKey | keyof typeof defaultOnlyTexts;
 
 // The interface and the class are one type: the loop below the class defines on its
 // prototype the accessors the interface declares, so the merge is safe.
@@ -68,14 +69,22 @@ export class S {
   };
 }
 
-// One getter per key on the prototype: read at each use, so a later load's locale shows.
-for (const [key, defaultText] of Object.entries({ ...persianTexts, ...defaultOnlyTexts })) {
-  Object.defineProperty(S.prototype, key, {
-    get: () => message(defaultText, key),
-    enumerable: false,
-    configurable: true,
-  });
+/**
+ * Gives `S` the accessors of a table of texts (key to Persian default). The first view's
+ * table is added here; the later texts' module adds its own as it loads.
+ */
+export function addTexts(texts: Readonly<Record<string, string>>): void {
+  // One getter per key on the prototype: read at each use, so a later load's locale shows.
+  for (const [key, defaultText] of Object.entries(texts)) {
+    Object.defineProperty(S.prototype, key, {
+      get: () => message(defaultText, key),
+      enumerable: false,
+      configurable: true,
+    });
+  }
 }
+
+addTexts({ ...persianTexts, ...defaultOnlyTexts });
 
 /** The hook through which the view tree loads `S`. */
 export interface AppLocalizationDelegate {

@@ -1,46 +1,19 @@
-import {
-  COMPUTED_HOLIDAY_MARK,
-  CORRECTED_HOLIDAY_MARK,
-  PREDICTED_HOLIDAY_MARK,
-} from "../content/iran_holiday.ts";
-import { contactEmail, websiteHost } from "../platform/config.ts";
+import { PREDICTED_HOLIDAY_MARK } from "../content/iran_holiday.ts";
 import type { MessageLookup } from "./intl.ts";
 
-// The Persian texts, code point for code point: the entries of the Persian table and the
-// accessors' defaults; each key here is an accessor of S. settingChangeDarkModeTitle is not
-// here: it has only its default.
+// The Persian texts of the first view, code point for code point: the entries of the Persian
+// table and the accessors' defaults; each key here is an accessor of S. The other pages'
+// texts are in messages_fa_later.ts, fetched with those pages. settingChangeDarkModeTitle is
+// not here: it has only its default.
 export const persianTexts = Object.freeze({
-  aboutScreenAppBarTitle: "درباره برنامه",
-  addEventAllDay: "تمام روز",
-  addEventCancel: "انصراف",
   addEventDownloaded: "فایل رویداد بارگیری شد؛ آن را با برنامه تقویم باز کنید.",
   addEventFailed: "رویداد به تقویم داده نشد. دوباره امتحان کنید.",
-  addEventSave: "افزودن به تقویم",
   addEventShared: "رویداد به برنامه\u200cی انتخاب\u200cشده فرستاده شد.",
-  addEventSheetTitle: "رویداد جدید",
-  addEventStartTime: "ساعت شروع",
-  addEventTitleLabel: "عنوان رویداد",
-  aboutScreenDescription:
-    "این برنامه جهت دسترسی آسان تر به تقویم فارسی در کنار ایام مخصوصه و رویدادهای بهائی طراحی شده است.",
   appbarNextMonth: "ماه بعدی",
   appbarPreviousMonth: "ماه قبلی",
   badiDayBeginsAtSix: "روز بدیع بعدی ساعت 18:00 آغاز می\u200cشود.",
   badiDayBeginsAtSunset: "روز بدیع بعدی با این غروب آغاز می\u200cشود.",
-  badiCalendarName: "بدیع",
-  calendarGuideTitle: "راهنمای تقویم",
   calendarNavBarLabel: "تقویم",
-  cancelLabel: "انصراف",
-  contactUsListSubTitle: contactEmail,
-  contactUsListTitle: "ارتباط با ما",
-  converterCalendarLabel: "تقویم تاریخ ورودی",
-  converterDayNotNumber: "روز را با عدد بنویسید.",
-  converterDayOutOfMonth: "{month} {year}، {days} روز دارد: روز را از 1 تا {days} بنویسید.",
-  converterOutOfRange: "این تاریخ بیرون از بازه\u200cی این تقویم است: {from} تا {to}.",
-  converterRange: "بازه\u200cی این تقویم: {from} تا {to}.",
-  converterResultTitle: "این روز در سه تقویم",
-  converterShowInCalendar: "نمایش در تقویم",
-  converterYearNotNumber: "سال را با عدد بنویسید.",
-  dateConverterTitle: "تبدیل تاریخ",
   dayCardComputedHolidays:
     "تعطیلات قمری این سال محاسبه\u200cشده است، نه برگرفته از جدول\u200cهای رسمی.",
   dayCardNoHolidayData: "برای این سال، تعطیلات رسمی در دست نیست.",
@@ -49,101 +22,15 @@ export const persianTexts = Object.freeze({
   fastBeginsLabel: "آغاز روزه",
   fastEndsLabel: "پایان روزه",
   feast: "ضیافت",
-  goLabel: "برو",
-  gregorianCalendarName: "میلادی",
-  hijriCalendarName: "قمری",
-  guideScreenBahaiDayToDayHint:
-    "یادداشت: با غروب آفتاب، روز بهائی پایان می\u200cیابد و روز جدیدی آغاز می\u200cگردد، در نتیجه، زمان برگزاری ضیافات نوزده روزه، غروب روز قبلِ تاریخ\u200cهای علامت\u200cگذاری شده است. چنانچه ضیافات خود را در شب دیگری برگزار می\u200cکنید یا تمایل دارید نشان ضیافت در روز قبل نمایش داده شود، می توانید از گزینه تنظیمات این تغییرات را انجام دهید.",
-  guideScreenBahaiHolidayTitle: "تعطیلات امری",
-  guideScreenfeastTitle: "شب ضیافت",
-  guideScreenIranHolidayTitle: "تعطیلات کشوری",
-  guideScreenPlaceNote:
-    "اگر در تنظیمات «محل» را برگزینید، روز بدیع با غروب آفتاب همان محل آغاز می\u200cشود و کارت روز ساعت طلوع و غروب آن را، که روی همین دستگاه محاسبه می\u200cشود، نشان می\u200cدهد؛ بی آن، روز بدیع ساعت 18:00 آغاز می\u200cشود.",
-  guideScreenPredictedHolidayNote:
-    "(پیش\u200cبینی): تاریخ این تعطیلی قمری با محاسبه نجومی پیش\u200cبینی شده، چون تقویم رسمی آن سال هنوز منتشر نشده است، و ممکن است یک روز جابه\u200cجا شود.",
-  guideScreenSelectedDayTitle: "روز انتخاب\u200cشده",
-  guideScreenspecialTitle: "ایام مخصوصه",
-  guideScreenTodayTitle: "امروز",
   monthChooserHint: "انتخاب ماه و سال",
-  monthChooserTitle: "رفتن به ماه",
-  monthLabel: "ماه",
   monthPagesLoadFailed: "بخشی از برنامه که ماه\u200cها را ورق می\u200cزند بارگیری نشد.",
   moreNavBarLabel: "بیشتر",
-  norvessaListSubTitle: websiteHost,
-  norvessaListTitle: "وب\u200cسایت Norvessa",
-  persianCalendarName: "شمسی",
-  placeTitle: "محل",
-  placeHint:
-    "با تعیین محل، روز بدیع از غروب آفتاب در آن محل آغاز می\u200cشود؛ بدون آن، از ساعت 18.",
-  placePrivacy: "محل فقط روی همین دستگاه نگه داشته می\u200cشود و به جایی فرستاده نمی\u200cشود.",
-  placeCurrentLabel: "محل فعلی:",
-  placeNotSet: "تعیین نشده",
-  placeDevice: "موقعیت دستگاه",
-  placeUseDevice: "استفاده از موقعیت دستگاه",
-  placeLocating: "در حال یافتن موقعیت دستگاه…",
-  placeDenied:
-    "اجازه\u200cی دسترسی به موقعیت دستگاه داده نشد. شهر را از فهرست انتخاب کنید، یا این اجازه را در تنظیمات مرورگر بدهید.",
-  placeUnavailable: "موقعیت دستگاه در دسترس نیست. شهر را از فهرست انتخاب کنید.",
-  placeTimeout:
-    "یافتن موقعیت دستگاه بیش از اندازه طول کشید. دوباره امتحان کنید، یا شهر را از فهرست انتخاب کنید.",
-  placeSearchLabel: "جستجوی شهر",
-  placeSearchHint: "چند حرف از نام شهر را به فارسی یا انگلیسی بنویسید.",
-  placeNoCity: "شهری با این نام در فهرست نیست.",
-  placeTurnOff: "خاموش کردن محل",
-  placeCitiesSource: "مختصات شهرها از GeoNames (CC BY 4.0)",
   predictedHolidayMark: PREDICTED_HOLIDAY_MARK,
   reloadApp: "بارگذاری دوباره",
-  settingChangeFeastNightTitle: "نمایش شب ضیافت:",
-  settingPersianDigitsTitle: "ارقام فارسی",
-  settingInAppReminderTitle: "یادآوری در برنامه",
-  settingHijriDateTitle: "تاریخ قمری",
-  settingGridOtherDatesTitle: "تاریخ\u200cهای دیگر در جدول",
-  settingTextSizeTitle: "اندازه متن",
-  textSizeSmall: "کوچک",
-  textSizeNormal: "معمولی (پیش\u200cفرض)",
-  textSizeLarge: "بزرگ",
-  textSizeXlarge: "خیلی بزرگ",
-  // The settings page's sections.
-  settingSectionDisplay: "نمایش",
-  settingSectionBadiDay: "روز بدیع",
-  settingSectionPlace: "محل",
-  settingGridOtherDatesNote:
-    "زیر روز هر خانه\u200cی جدول، روز میلادی و سپس روز بدیع؛ روز نخست هر ماه بدیع رنگی است.",
   // Ayyám-i-Há, in the grid's legend and a cell's description.
   gridAyyamIHa: "ایام\u200cها",
   // A day of the Fast, in the grid's legend and a cell's description.
   gridFastDay: "روزه",
-  hijriComputedMark: COMPUTED_HOLIDAY_MARK,
-  hijriCorrectedMark: CORRECTED_HOLIDAY_MARK,
-  hijriCorrectionTitle: "اصلاح ماه قمری",
-  hijriCorrectionNote:
-    "اگر هلال این ماه یک روز زودتر یا دیرتر دیده شده است، آغاز ماه را اینجا جابه\u200cجا کنید؛ تاریخ قمری و تعطیلی\u200cهای این ماه با آن جابه\u200cجا می\u200cشوند.",
-  hijriCorrectionEarlier: "یک روز زودتر",
-  hijriCorrectionLater: "یک روز دیرتر",
-  hijriCorrectionNone: "بدون اصلاح",
-  hijriCorrectionOfficial: "این ماه از تقویم رسمی است و اصلاح نمی\u200cشود.",
-  hijriCorrectionTooShort:
-    "با این اصلاح، این ماه یا ماه پیش از آن کوتاه\u200cتر از بیست\u200cونه روز می\u200cشود.",
-  hijriCorrectionTooLong: "با این اصلاح، این ماه یا ماه پیش از آن بلندتر از سی روز می\u200cشود.",
-  hijriCorrectionUnknown: "آغاز این ماه را نمی\u200cتوان اصلاح کرد.",
-  guideScreenHijriNote:
-    "در تاریخ قمری کارت روز، «(پیش\u200cبینی)» و «(محاسبه\u200cشده)» یعنی آغاز ماه از محاسبه\u200cی رؤیت هلال است و «(اصلاح\u200cشده)» یعنی آن را خودتان جابه\u200cجا کرده\u200cاید. اگر هلال ماهی یک روز زودتر یا دیرتر دیده شد، با «اصلاح ماه قمری» در کارت روز آغاز آن ماه را یک روز جابه\u200cجا کنید تا تاریخ\u200cها و تعطیلی\u200cهای قمری آن ماه هم جابه\u200cجا شوند.",
-  aboutDataTitle: "داده\u200cها",
-  aboutDataOfficial:
-    "تعطیلات رسمی ایران در سال\u200cهای 1402 تا 1405 همان است که تقویم رسمی هر سال منتشر کرده است.",
-  aboutDataPredicted:
-    "تعطیلات قمری سال\u200cهای 1406 تا 1450 پیش\u200cبینی و سال\u200cهای 1385 تا 1401 محاسبه\u200cشده است: آغاز هر ماه قمری با معیار رؤیت هلال عوده در یازده شهر ایران حساب شده که بر سال\u200cهای رسمی تنظیم شده است.",
-  aboutDataBadi:
-    "تاریخ بدیع در سال\u200cهای 172 تا 221 بدیع (2015 تا 2065 میلادی) از جدول ثابت سال\u200cها در خود برنامه است؛ سال\u200cهای پیش از آن با قاعده\u200cهای ثابت حساب می\u200cشوند و پس از آن تاریخ بدیع شناخته نیست.",
-  aboutDataDate:
-    "آخرین سال رسمی داده\u200cها 1405 است؛ جدول ماه\u200cهای قمری با همین ویرایش برنامه ساخته شده است.",
-  settingInAppReminderNote:
-    "این یادآوری به مرورگر بستگی دارد: فقط وقتی برنامه باز می\u200cشود یا مرورگر آن را در پس\u200cزمینه به\u200cروز می\u200cکند نشان داده می\u200cشود، و ممکن است نرسد. راه مطمئن یادآوری، فایل تقویم است («افزودن به تقویم»).",
-  settingInAppReminderDenied:
-    "اجازه\u200cی نمایش اعلان داده نشد؛ یادآوری در برنامه خاموش ماند. این اجازه را می\u200cتوانید در تنظیمات مرورگر بدهید.",
-  settingInAppReminderUnavailable:
-    "این مرورگر اعلان نشان نمی\u200cدهد؛ یادآوری در برنامه خاموش ماند.",
-  inAppNoticeTitle: "مناسبت\u200cهای امروز",
   settings: "تنظیمات",
   sunNoSunrise: "در این روز، آفتاب در این محل طلوع نمی\u200cکند.",
   sunNoSunset: "در این روز، آفتاب در این محل غروب نمی\u200cکند.",
@@ -152,102 +39,16 @@ export const persianTexts = Object.freeze({
   // After a sunset's time where it falls after midnight, on the next calendar day.
   sunsetNextMorning: "بامداد فردا",
   sunTimesTitle: "طلوع و غروب آفتاب (محاسبه\u200cشده)",
-  settingSaveFailed: "تنظیم ذخیره نشد: فضای ذخیره\u200cسازی مرورگر پر است یا در دسترس نیست.",
   tavilor: "Tavilor",
   todayNavBarLabel: "برو به امروز",
   todayOutOfRange: "امروز بیرون از بازه\u200cی این تقویم است: آبان 1385 تا آذر 1450.",
-  updateReadyText: "نسخه جدید برنامه آماده است.",
-  updateReloadLabel: "بارگذاری دوباره",
-  yearLabel: "سال",
-  yearOccasionsTitle: "افزودن مناسبت\u200cها به تقویم",
-  yearOccasionsYearKind: "نوع سال",
-  yearOccasionsPersianYear: "شمسی",
-  yearOccasionsBadiYear: "بدیع",
-  yearOccasionsYear: "سال",
-  yearOccasionsKinds: "مناسبت\u200cها",
-  yearOccasionsEventCount: "تعداد رویدادها:",
-  yearOccasionsMake: "ساختن فایل تقویم",
-  yearOccasionsNothingChosen: "هیچ مناسبتی انتخاب نشده است؛ دست\u200cکم یکی را انتخاب کنید.",
-  yearOccasionsNoEvents:
-    "در این سال، از مناسبت\u200cهای انتخاب\u200cشده رویدادی نیست؛ فایلی ساخته نشد.",
   yearOccasionsNoBadiData: "برای این سال، تاریخ بدیع و روزهای بهائی در دست نیست.",
-  yearOccasionsShared: "فایل تقویم فرستاده شد.",
-  yearOccasionsDownloaded: "فایل تقویم دانلود شد؛ آن را با برنامه تقویم خود باز کنید.",
-  yearOccasionsCancelled: "فایل تقویم فرستاده نشد.",
-  yearOccasionsFailed: "فایل تقویم ساخته نشد.",
   ownOccasionsTitle: "مناسبت\u200cهای من",
   ownOccasionAdd: "افزودن مناسبت",
-  ownOccasionsEmpty: "هنوز مناسبتی ندارید؛ با «افزودن مناسبت» یکی بسازید.",
-  ownOccasionNewTitle: "مناسبت تازه",
-  ownOccasionEditTitle: "ویرایش مناسبت",
-  ownOccasionTitleLabel: "عنوان",
-  ownOccasionTitleMissing: "عنوان را بنویسید.",
-  ownOccasionTitleTooLong: "عنوان بیش از 200 نویسه است؛ کوتاه\u200cترش کنید.",
-  ownOccasionFirstDay: "روز نخست",
-  ownOccasionRepetition: "تکرار",
-  ownRepetitionOnce: "یک بار",
-  ownRepetitionYearlyPersian: "هر سال، در همان روز و ماه شمسی",
-  ownRepetitionYearlyBadi: "هر سال، در همان روز و ماه بدیع",
-  ownRepetitionYearlyGregorian: "هر سال، در همان روز و ماه میلادی",
-  ownRepetitionMonthlyPersian: "هر ماه شمسی، در همان روز ماه",
-  ownRepetitionMonthlyBadi: "هر ماه بدیع، در همان روز ماه",
-  ownOccasionMayFallShort:
-    "این روز در برخی سال\u200cها یا ماه\u200cها نیست؛ آن\u200cگاه مناسبت در روز آخر همان ماه می\u200cآید.",
-  ownOccasionNoteLabel: "یادداشت (اختیاری)",
-  ownOccasionNoteTooLong: "یادداشت بیش از 2000 نویسه است؛ کوتاه\u200cترش کنید.",
-  ownOccasionSave: "ذخیره",
-  ownOccasionSaveFailed: "مناسبت ذخیره نشد: مرورگر آن را ننوشت. دوباره امتحان کنید.",
-  ownOccasionDelete: "حذف",
-  ownOccasionDeleteQuestion: "این مناسبت حذف شود؟",
-  ownOccasionDeleted: "مناسبت حذف شد.",
-  ownOccasionUndo: "واگرد",
-  ownOccasionDeleteFailed: "مناسبت حذف نشد. دوباره امتحان کنید.",
-  ownOccasionsBackup: "پشتیبان\u200cگیری",
-  ownOccasionsBackupDone: "فایل پشتیبان دانلود شد.",
-  ownOccasionsRestore: "بازگردانی",
-  ownOccasionsRestoreFound: "در این فایل {add} مناسبت تازه است و {have} مناسبت آن را از پیش دارید.",
-  ownOccasionsRestoreAdd: "افزودن",
-  ownOccasionsRestoreDone: "{count} مناسبت افزوده شد.",
-  ownOccasionsRestoreFailed: "مناسبت\u200cها افزوده نشدند. دوباره امتحان کنید.",
-  ownBackupNotOurs: "این فایل، پشتیبان مناسبت\u200cهای این برنامه نیست؛ چیزی تغییر نکرد.",
-  ownBackupDamaged: "این فایل آسیب دیده است و خوانده نشد؛ چیزی تغییر نکرد.",
-  ownBackupTooLarge: "این فایل بزرگ\u200cتر از 5 مگابایت است؛ چیزی تغییر نکرد.",
-  ownBackupNewerVersion:
-    "این فایل را نسخه\u200cای تازه\u200cتر از برنامه ساخته است؛ برنامه را به\u200cروز کنید. چیزی تغییر نکرد.",
-  ownReminderLabel: "یادآوری",
-  ownOccasionsSetAside: "{count} مناسبت ذخیره\u200cشده خوانده نشد و کنار گذاشته شد.",
-  ownOccasionsLoadFailed: "مناسبت\u200cها خوانده نشدند.",
-  yearOccasionsReminder: "یادآوری تعطیلات امری و ضیافت\u200cها",
-  yearOccasionsReminderNone: "بدون یادآوری",
-  yearOccasionsReminderOnTheDay: "همان روز، ساعت 9:00",
-  yearOccasionsReminderEveningBefore: "شب پیش از آن، ساعت 18:00",
-  yearOccasionsReminderWeekBefore: "یک هفته پیش از آن، ساعت 9:00",
-  yearOccasionsReminderFeastAtSunset: "شب ضیافت: هنگام غروب آفتاب در محل تنظیمات",
-  yearGlanceTitle: "سال در یک نگاه",
-  yearGlanceCalendar: "تقویم",
-  yearGlanceNext: "سال بعدی",
-  yearGlancePrevious: "سال قبلی",
-  fastPlaceTitle: "روزه در محل شما",
-  fastPlaceHeading: "روزه\u200cی {month} {year}",
-  fastPlaceComputed:
-    "ساعت\u200cها برای محل تنظیمات روی همین دستگاه محاسبه\u200cشده و به وقت همان محل است.",
-  fastPlaceNoPlace: "برای دیدن ساعت آغاز و پایان روزه، محل خود را در تنظیمات برگزینید.",
-  fastPlaceToSettings: "انتخاب محل در تنظیمات",
-  fastPlaceNone: "تاریخ\u200cهای بدیع این تقویم تا 19 مارس 2065 است؛ روزه\u200cی دیگری در آن نیست.",
-  fastPlaceDay: "روز",
-  fastPlaceNoSunrise: "آفتاب طلوع نمی\u200cکند",
-  fastPlaceNoSunset: "آفتاب غروب نمی\u200cکند",
-  fastPlacePrint: "چاپ",
-  fastPlaceMakeFile: "افزودن روزها به تقویم",
-  fastPlaceEventTitle: "روزه، روز {day} از 19",
   // Which day of the Fast the card's day is.
   dayCardFastDay: "روز {day} از 19 روز روزه",
   // The Feast the card's mark stands for, and its evening.
   dayCardFeastEvening: "ضیافت {month}: {evening}، پس از غروب",
-  // The heading of the shown month's occasions ("دی 1405").
-  monthOccasionsTitle: "مناسبت\u200cهای {month}",
-  monthOccasionsNone: "در این ماه مناسبتی نیست.",
-  upcomingTitle: "پیش رو",
   fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
   // The calendar page's button that prints the month.
   monthPrint: "چاپ",
@@ -255,7 +56,8 @@ export const persianTexts = Object.freeze({
 
 export type PersianKey = keyof typeof persianTexts;
 
-// One entry a text above.
+// One entry a text above. The later texts need none: a text the table lacks is its default,
+// which is the same Persian text.
 export const messagesFa: MessageLookup = Object.freeze({
   localeName: "fa",
   messages: Object.freeze(

@@ -3,6 +3,7 @@
 import type { S } from "../messages/l10n.ts";
 import type { HandOverResult } from "../platform/device_calendar.ts";
 import { Reminder } from "../content/reminder.ts";
+import "../messages/messages_fa_later.ts";
 
 export const REMINDERS: readonly Reminder[] = [
   Reminder.none,

@@ -1,5 +1,6 @@
 import type { S } from "../messages/l10n.ts";
 import { colors, themed } from "../theme/theme.ts";
+import "../messages/messages_fa_later.ts";
 
 /** The shape of a legend sample. */
 export enum ContainerShape {

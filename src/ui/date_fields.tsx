@@ -11,6 +11,7 @@ import {
 import type { ShowDigits } from "./digits.ts";
 import { NO_CORRECTIONS, type LunarCorrections } from "../content/hijri_date.ts";
 import "./date_fields.css";
+import "../messages/messages_fa_later.ts";
 
 function calendarName(kind: CalendarKind, s: S): string {
   if (kind === "persian") return s.persianCalendarName;

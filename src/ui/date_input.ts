@@ -25,6 +25,7 @@ import {
   type LunarCorrections,
 } from "../content/hijri_date.ts";
 import { DateException, UnsupportedError } from "../calendar/errors.ts";
+import "../messages/messages_fa_later.ts";
 
 export type CalendarKind = "persian" | "gregorian" | "badi" | "hijri";
 

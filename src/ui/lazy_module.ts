@@ -7,28 +7,37 @@ export interface LazyModule<M> {
   readonly current: M | undefined;
   /** The chunk while `on`, once it is in: the view paints without it and again with it. */
   use(on?: boolean): M | undefined;
+  /** Fetches the chunk once; a failed fetch is forgotten, so that the next call tries again. */
+  load(): Promise<M>;
 }
 
 /** `what` names the chunk in the log line of a fetch that failed. */
 export function lazyModule<M>(load: () => Promise<M>, what: string): LazyModule<M> {
   let current: M | undefined;
   let pending: Promise<M> | undefined;
+  const fetchOnce = (): Promise<M> => {
+    pending ??= load().then(
+      (module) => (current = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
   return {
     get current() {
       return current;
     },
+    load: fetchOnce,
     use(on = true) {
       const [, loaded] = useState(0);
       useEffect(() => {
         if (!on || current !== undefined) return;
         let live = true;
-        pending ??= load().then((module) => (current = module));
-        pending
+        fetchOnce()
           .then(() => live && loaded((n) => n + 1))
-          .catch((error: unknown) => {
-            pending = undefined; // a later view tries again
-            log(`${what} did not load: ${String(error)}`);
-          });
+          .catch((error: unknown) => log(`${what} did not load: ${String(error)}`));
         return () => void (live = false);
       }, [on]);
       return on ? current : undefined;

@@ -13,6 +13,7 @@ import { loadInAppReminderForWorker } from "../platform/notice_store.ts";
 import { claimNotices } from "../platform/notices_shown.ts";
 import { WebNotifier, type Notifier } from "../platform/notifier.ts";
 import { occasionStore } from "../platform/occasion_store.ts";
+import "../messages/messages_fa_later.ts";
 
 /** One thing the day holds, under a key that is the same all day. */
 export interface DayItem {

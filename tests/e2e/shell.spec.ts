@@ -66,10 +66,10 @@ test.describe("start-up", () => {
             .seen,
       );
     const deferred =
-      /\/assets\/(swiper_parts|setting_screen|about_screen|widget_startup|own_days_chunk|own_occasions_screen|year_screen|fast_place_screen|home_lists)-[^/]*\.js$/;
+      /\/assets\/(swiper_parts|setting_screen|about_screen|widget_startup|own_days_chunk|own_occasions_screen|year_screen|fast_place_screen|home_lists|more_screen|month_chooser_dialog|messages_fa_later)-[^/]*\.js$/;
     await expect
       .poll(async () => (await seen()).filter((e) => deferred.test(e.name)).length)
-      .toBe(9);
+      .toBe(12);
     const entries = await seen();
     // The day card's first line, in the calendar's first frame.
     const shown = entries.find((e) => e.identifier === "calendar")!.start;

@@ -3,6 +3,7 @@ import { useDigits } from "../../ui/digits.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { webUrlOpener, type UrlOpener } from "../../platform/url_opener.ts";
 import { TopBar } from "../../ui/top_bar.tsx";
+import "../../messages/messages_fa_later.ts";
 
 /** Fixed text, not a message: version 5.0.1 in Persian digits. */
 export const VERSION_TEXT = "ویرایش ۵.۰.۱";

@@ -12,6 +12,7 @@ import { ALL_CALENDAR_KINDS, savedFields, type InputField } from "../../ui/date_
 import { DateFieldsInput, shownFields } from "../../ui/date_fields.tsx";
 import { inSpan, readConverterDate, spanText } from "./converter_span.ts";
 import "./converter.css";
+import "../../messages/messages_fa_later.ts";
 
 /** The calendar's last day: the end of its last month. */
 const LAST_DAY = new Jalali(

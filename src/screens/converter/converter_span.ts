@@ -15,6 +15,7 @@ import {
   type DateFields,
   type InputResult,
 } from "../../ui/date_input.ts";
+import "../../messages/messages_fa_later.ts";
 
 export interface SpanTexts extends ConverterTexts {
   readonly converterRange: string;

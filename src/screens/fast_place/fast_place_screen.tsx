@@ -17,6 +17,7 @@ import { TopBar } from "../../ui/top_bar.tsx";
 import { handOverText } from "../../ui/calendar_file_texts.ts";
 import { fastFile } from "./fast_place_file.ts";
 import "./fast_place.css";
+import "../../messages/messages_fa_later.ts";
 
 type HandOverFile = (name: string, text: string) => Promise<HandOverResult>;
 

@@ -3,6 +3,7 @@ import { useDigits } from "../../ui/digits.ts";
 import { useNavigator } from "../../ui/navigator.tsx";
 import { LegendRows, markerLegend } from "../../ui/color_guide_widget.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
+import "../../messages/messages_fa_later.ts";
 
 /**
  * The legend of the day markings, the mark of predicted

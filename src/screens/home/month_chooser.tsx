@@ -1,34 +1,18 @@
-import { useEffect, useRef, useState } from "preact/hooks";
-import { jalaliMonthNames } from "../../calendar/date_formatter.ts";
+import { useRef, useState } from "preact/hooks";
 import type { Jalali } from "../../calendar/jalali_gregorian.ts";
 import { useS } from "../../messages/l10n.ts";
-import { useDigits } from "../../ui/digits.ts";
-import { useOptionalNavigator } from "../../ui/navigator.tsx";
+import { log } from "../../platform/debug_log.ts";
+import { lazyModule } from "../../ui/lazy_module.ts";
+import type { MonthChoice } from "./month_chooser_dialog.tsx";
 import "./month_chooser.css";
 
-export interface MonthChoice {
-  readonly year: number;
-  /** 1 … 12 */
-  readonly month: number;
-}
+export type { MonthChoice };
 
-/** The years from the first month's to the last month's, both included. */
-export function chooserYears(firstDate: Jalali, lastDate: Jalali): number[] {
-  return Array.from({ length: lastDate.year - firstDate.year + 1 }, (_, i) => firstDate.year + i);
-}
-
-/** Whether the month of that year lies within the months of the calendar. */
-export function monthAllowed(choice: MonthChoice, firstDate: Jalali, lastDate: Jalali): boolean {
-  const n = choice.year * 12 + choice.month;
-  return n >= firstDate.year * 12 + firstDate.month && n <= lastDate.year * 12 + lastDate.month;
-}
-
-/** The choice with its month moved to the nearest month of the calendar in that year. */
-export function nearestAllowed(choice: MonthChoice, firstDate: Jalali, lastDate: Jalali) {
-  if (monthAllowed(choice, firstDate, lastDate)) return choice;
-  const month = choice.year <= firstDate.year ? firstDate.month : lastDate.month;
-  return { year: choice.year, month };
-}
+/** The chooser's chunk: fetched once the calendar is shown, or by the first tap on the title. */
+export const monthChooser = lazyModule(
+  () => import("./month_chooser_dialog.tsx"),
+  "The month chooser",
+);
 
 interface Props {
   readonly monthName: string;
@@ -45,30 +29,17 @@ interface Props {
  * announcing the month it shows; Escape or the cancel button close the chooser with no
  * move, and the focus comes back to the title either way.
  */
-export function MonthTitle(props: Props) {
+export function MonthTitle({ monthName, yearText, ...chooserProps }: Props) {
   const s = useS();
-  const shown = useDigits();
-  const navigator = useOptionalNavigator();
-  const { firstDate, lastDate } = props;
-  const dialog = useRef<HTMLDialogElement>(null);
   const title = useRef<HTMLButtonElement>(null);
-  const [choice, setChoice] = useState<MonthChoice>({ year: 0, month: 0 });
-  // Its lists (78 options) exist only while it is open: the month bar is rebuilt on every
-  // change of month, and the first paint needs none of them.
   const [isOpen, setOpen] = useState(false);
-
   const open = (): void => {
-    const { year, month } = props.displayedMonth;
-    setChoice({ year, month });
-    setOpen(true);
+    monthChooser.load().then(
+      () => setOpen(true),
+      (error: unknown) => log(`The month chooser did not load: ${String(error)}`),
+    );
   };
-  // Opened once its lists are there, so that the first of them takes the focus.
-  useEffect(() => {
-    if (isOpen && dialog.current?.open === false) dialog.current.showModal();
-  }, [isOpen]);
-  const close = (): void => {
-    dialog.current?.close();
-  };
+  const Chooser = monthChooser.current?.MonthChooser;
 
   return (
     <>
@@ -81,103 +52,21 @@ export function MonthTitle(props: Props) {
           aria-describedby="month-chooser-hint"
           onClick={open}
         >
-          <span class="tv-month-name">{props.monthName}</span>{" "}
-          <span class="tv-year">{props.yearText}</span>
+          <span class="tv-month-name">{monthName}</span> <span class="tv-year">{yearText}</span>
         </button>
       </h1>
       <span id="month-chooser-hint" class="visually-hidden">
         {s.monthChooserHint}
       </span>
-      <dialog
-        ref={dialog}
-        class="month-chooser"
-        dir="rtl"
-        aria-labelledby="month-chooser-title"
-        // Escape, the cancel button and a choice all end here.
-        onClose={() => {
-          setOpen(false);
-          title.current?.focus();
-        }}
-      >
-        {isOpen && (
-          <form
-            method="dialog"
-            onSubmit={(event) => {
-              event.preventDefault();
-              close();
-              props.onChoose(choice);
-            }}
-          >
-            <h2 id="month-chooser-title" class="month-chooser-title">
-              {s.monthChooserTitle}
-            </h2>
-            <div class="month-chooser-fields">
-              <label class="month-chooser-field">
-                <span>{s.monthLabel}</span>
-                <span class="select-box">
-                  <select
-                    value={String(choice.month)}
-                    onChange={(event) =>
-                      setChoice({ year: choice.year, month: Number(event.currentTarget.value) })
-                    }
-                  >
-                    {jalaliMonthNames.map((name, i) => (
-                      <option
-                        key={name}
-                        value={String(i + 1)}
-                        disabled={
-                          !monthAllowed({ year: choice.year, month: i + 1 }, firstDate, lastDate)
-                        }
-                      >
-                        {name}
-                      </option>
-                    ))}
-                  </select>
-                </span>
-              </label>
-              <label class="month-chooser-field">
-                <span>{s.yearLabel}</span>
-                <span class="select-box">
-                  <select
-                    value={String(choice.year)}
-                    onChange={(event) => {
-                      const year = Number(event.currentTarget.value);
-                      setChoice(nearestAllowed({ year, month: choice.month }, firstDate, lastDate));
-                    }}
-                  >
-                    {chooserYears(firstDate, lastDate).map((year) => (
-                      <option key={year} value={String(year)}>
-                        {shown(year)}
-                      </option>
-                    ))}
-                  </select>
-                </span>
-              </label>
-            </div>
-            <div class="month-chooser-actions">
-              {navigator && (
-                <button
-                  type="button"
-                  class="dialog-button month-chooser-year"
-                  onClick={() => {
-                    // Closed first: the focus is back on the title, which the page returns it to.
-                    close();
-                    navigator.push("year", { calendar: "persian", year: choice.year });
-                  }}
-                >
-                  {s.yearGlanceTitle}
-                </button>
-              )}
-              <button type="button" class="dialog-button" onClick={close}>
-                {s.cancelLabel}
-              </button>
-              <button type="submit" class="dialog-button">
-                {s.goLabel}
-              </button>
-            </div>
-          </form>
-        )}
-      </dialog>
+      {isOpen && Chooser !== undefined && (
+        <Chooser
+          {...chooserProps}
+          onClosed={() => {
+            setOpen(false);
+            title.current?.focus();
+          }}
+        />
+      )}
     </>
   );
 }

@@ -14,6 +14,7 @@ import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
 import { useOwnDays } from "../../state/own_days.ts";
 import { usePrinting } from "./month_print.tsx";
 import "./month_occasions.css";
+import "../../messages/messages_fa_later.ts";
 
 /** One day of the list: its date, then its events in their colours and the person's own. */
 function OccasionRow({ day, shown }: { day: OccasionDay; shown: ShowDigits }) {

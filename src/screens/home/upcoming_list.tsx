@@ -12,6 +12,7 @@ import { useLunarCorrections } from "../../ui/lunar_corrections.ts";
 import { useOwnDays } from "../../state/own_days.ts";
 import { useToday } from "../../state/use_today.ts";
 import "./upcoming_list.css";
+import "../../messages/messages_fa_later.ts";
 
 /** A row's three texts, digits as the setting has them. */
 function rowTexts(day: ComingDay, shown: (text: string) => string) {

@@ -2,6 +2,7 @@ import { useNavigator, type PageName } from "../../ui/navigator.tsx";
 import { useS } from "../../messages/l10n.ts";
 import { ChevronIcon } from "../../ui/icons.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
+import "../../messages/messages_fa_later.ts";
 
 /** A short menu: the settings, the calendar guide, the date converter, the year at a
  * glance, the about page, a year's occasions, the person's own and the Fast at the place. */

@@ -8,6 +8,7 @@ import { handOverCalendarFile, type HandOverResult } from "../../platform/device
 import { Reminder } from "../../content/reminder.ts";
 import { occasionsCalendarFile, OWN_OCCASIONS_FILE_NAME } from "./occasions_calendar.ts";
 import { handOverText, REMINDERS, reminderLabel } from "../../ui/calendar_file_texts.ts";
+import "../../messages/messages_fa_later.ts";
 
 interface Props {
   readonly occasions: readonly OwnOccasion[];

@@ -12,6 +12,7 @@ import { DateFieldsInput, shownFields } from "../../ui/date_fields.tsx";
 import { useDigits } from "../../ui/digits.ts";
 import { TopBar } from "../../ui/top_bar.tsx";
 import { formOf, occasionOfForm, type FormField, type OccasionForm } from "./occasion_form.ts";
+import "../../messages/messages_fa_later.ts";
 
 /**
  * The first days the form takes: from the Badí' calendar's first day (21 March 1844), where

@@ -9,6 +9,7 @@ import {
   type OwnOccasion,
 } from "../../content/own_occasion.ts";
 import { fieldsOf, readDate, type ConverterTexts, type DateFields } from "../../ui/date_input.ts";
+import "../../messages/messages_fa_later.ts";
 
 export interface OccasionForm {
   readonly title: string;

@@ -11,6 +11,7 @@ import { log } from "../../platform/debug_log.ts";
 import { downloadFile } from "../../platform/device_calendar.ts";
 import type { OccasionsCubit } from "../../state/occasions_cubit.ts";
 import { useDigits } from "../../ui/digits.ts";
+import "../../messages/messages_fa_later.ts";
 
 type Reason = "notOurs" | "damaged" | "tooLarge" | "newerVersion";
 

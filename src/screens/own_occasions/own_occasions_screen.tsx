@@ -22,6 +22,7 @@ import { CalendarChoice } from "./calendar_choice.tsx";
 import { OccasionEdit } from "./occasion_edit.tsx";
 import { Snackbar, type SnackbarMessage } from "./snackbar.tsx";
 import "./own_occasions.css";
+import "../../messages/messages_fa_later.ts";
 
 const PAGE = "ownOccasions";
 const LIST: OwnOccasionsView = { view: "list" };

@@ -15,6 +15,7 @@ import { useCubit } from "../../state/use_cubit.ts";
 import { useDigits, type ShowDigits } from "../../ui/digits.ts";
 import { searchCities } from "./place_search.ts";
 import "./place_setting.css";
+import "../../messages/messages_fa_later.ts";
 
 /** Runs a change; the settings screen says when it was not stored. */
 export type Save = (change: () => Promise<void>) => void;

@@ -13,6 +13,7 @@ import { useCubit } from "../../state/use_cubit.ts";
 import { TopBar } from "../../ui/top_bar.tsx";
 import { TEXT_SIZES, type TextSize } from "../../settings/domain/text_size.ts";
 import { PlaceSetting, type Save } from "./place_setting.tsx";
+import "../../messages/messages_fa_later.ts";
 
 interface ListProps<T> {
   readonly id: string;

@@ -28,6 +28,7 @@ import {
   type GlanceDay,
 } from "./year_layout.ts";
 import "./year_screen.css";
+import "../../messages/messages_fa_later.ts";
 
 interface Shown {
   readonly calendar: GlanceCalendar;

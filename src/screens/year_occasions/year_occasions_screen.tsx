@@ -19,6 +19,7 @@ import { Reminder } from "../../content/reminder.ts";
 import { handOverText, REMINDERS, reminderLabel } from "../../ui/calendar_file_texts.ts";
 import { OCCASION_KINDS, occasionsFile, occasionsOf } from "./occasions_file.ts";
 import "./year_occasions.css";
+import "../../messages/messages_fa_later.ts";
 
 type HandOverFile = (name: string, text: string) => Promise<HandOverResult>;
 

@@ -17,6 +17,7 @@ import { log } from "../../platform/debug_log.ts";
 import { useAppCubit } from "../../state/app_scope.ts";
 import { useCubit } from "../../state/use_cubit.ts";
 import type { ShowDigits } from "../digits.ts";
+import "../../messages/messages_fa_later.ts";
 
 /** "15 شعبان 1448" with the mark of where its month comes from; none for an official one. */
 export function hijriLineText(date: HijriDate, s: S): string {

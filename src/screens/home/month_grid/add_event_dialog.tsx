@@ -16,6 +16,7 @@ import { defaultForm, eventOfForm, timeOfText, type AddEventForm } from "./add_e
 import type { AddEventRequest } from "./add_event_sheet.tsx";
 import type { OwnOccasionsView } from "../../../state/own_days.ts";
 import "./add_event_sheet.css";
+import "../../../messages/messages_fa_later.ts";
 
 // The sheet itself, with what it hands over: a chunk of its own, fetched once the calendar
 // is on the screen or at the first long press.

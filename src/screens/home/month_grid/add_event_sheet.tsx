@@ -4,6 +4,7 @@ import type { Jalali } from "../../../calendar/jalali_gregorian.ts";
 import type { EventHandOver, HandOverResult } from "../../../platform/device_calendar.ts";
 import { log } from "../../../platform/debug_log.ts";
 import { useS, type S } from "../../../messages/l10n.ts";
+import { lazyModule } from "../../../ui/lazy_module.ts";
 import type { AddEventDialogProps } from "./add_event_dialog.tsx";
 
 /** A day's add-event sheet, asked for by a long press on its cell. */
@@ -18,19 +19,11 @@ const RESULT_SHOWN_MS = 6000;
 
 type Dialog = (props: AddEventDialogProps) => JSX.Element;
 
-let dialog: Dialog | undefined;
-let loading: Promise<Dialog> | undefined;
+const sheet = lazyModule(() => import("./add_event_dialog.tsx"), "The add-event sheet");
 
 /** The sheet's chunk, fetched once; a failed fetch is forgotten, so that the next one tries. */
 export function loadAddEventSheet(): Promise<Dialog> {
-  loading ??= import("./add_event_dialog.tsx").then(
-    (m) => (dialog = m.AddEventDialog),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return sheet.load().then((m) => m.AddEventDialog);
 }
 
 function resultText(result: HandOverResult | "failed", s: S): string | undefined {
@@ -56,7 +49,7 @@ interface Props {
 export function AddEventSheet({ request, onClosed, calendar }: Props) {
   const s = useS();
   const [result, setResult] = useState<{ readonly text: string } | undefined>();
-  const [Sheet, setSheet] = useState<Dialog | undefined>(() => dialog);
+  const [Sheet, setSheet] = useState<Dialog | undefined>(() => sheet.current?.AddEventDialog);
 
   useEffect(() => {
     if (result === undefined) return;
