@@ -10,12 +10,6 @@ import {
 } from "../platform/service_worker_registration.ts";
 import { AppCubit } from "../state/app_cubit.ts";
 import { SettingRepository } from "../settings/domain/setting_repository.ts";
-import {
-  mirrorFeastNight,
-  mirrorInAppReminder,
-  mirrorLunarCorrections,
-} from "./settings_mirror.ts";
-import { addCityZone, mirrorPlace } from "./place.ts";
 import { whenCalendarShown } from "../platform/calendar_shown.ts";
 import { loadAddEventSheet } from "../screens/home/month_grid/add_event_sheet.tsx";
 import { monthChooser } from "../screens/home/month_chooser.tsx";
@@ -26,20 +20,21 @@ const widget = () => import("../widget/widget_startup.ts");
 
 function startWidget(): void {
   const appCubit = sl.get(AppCubit);
-  // Before the widget's first refresh, which may run in the service worker and read it.
-  mirrorPlace(appCubit);
-  mirrorInAppReminder(appCubit);
-  mirrorLunarCorrections(appCubit);
-  mirrorFeastNight(appCubit);
+  // The copies come first: the widget's first refresh may run in the service worker and
+  // read them. Neither is in the first view, so both wait for it.
   whenCalendarShown()
-    .then(widget)
-    .then((w) =>
-      w.startWidget(
+    .then(() => Promise.all([import("./settings_mirror.ts"), import("./place.ts"), widget()]))
+    .then(([mirror, place, w]) => {
+      place.mirrorPlace(appCubit);
+      mirror.mirrorInAppReminder(appCubit);
+      mirror.mirrorLunarCorrections(appCubit);
+      mirror.mirrorFeastNight(appCubit);
+      return w.startWidget(
         () => appCubit.state.place,
         (changed) => appCubit.subscribe(changed),
         () => appCubit.state.lunarCorrections,
-      ),
-    )
+      );
+    })
     .catch((error: unknown) => log(`The widget did not start: ${String(error)}`));
 }
 
@@ -82,7 +77,11 @@ export async function main(root: HTMLElement): Promise<void> {
     preloadPages();
     loadAddEventSheet().catch(() => undefined);
     monthChooser.load().catch(() => undefined);
-    void addCityZone(sl.get(AppCubit));
+    import("./place.ts")
+      .then((place) => place.addCityZone(sl.get(AppCubit)))
+      .catch((error: unknown) =>
+        log(`The chosen city's time zone was not added: ${String(error)}`),
+      );
     noticeAtStart();
     if (import.meta.env.PROD) linkInstallManifest();
   });
