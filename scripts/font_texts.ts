@@ -27,6 +27,8 @@ import { HOLIDAY_MARKS } from "../src/content/iran_holiday.ts";
 import { monthSpanText } from "../src/content/month_span.ts";
 import { OFFICIAL_HOLIDAYS } from "../src/content/iran_holiday_official.ts";
 import { S } from "../src/messages/l10n.ts";
+// The pages' texts too: S has their accessors once their table has loaded.
+import "../src/messages/messages_fa_later.ts";
 import { FIRST_DATE, LAST_DATE } from "../src/content/calendar_span.ts";
 
 const root = resolve(import.meta.dirname, "..");

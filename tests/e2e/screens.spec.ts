@@ -152,6 +152,8 @@ for (const { width, height } of SIZES) {
       );
       await openApp(page);
       await expect(page.locator(".day-sun-times")).toBeVisible();
+      // The lists under the card come in a chunk of their own, after the first view.
+      await expect(page.locator(".upcoming-title")).toBeVisible();
       await check(page, "calendar", size, theme);
 
       await page.locator(".tv-title-button").click();
