@@ -91,7 +91,7 @@ export async function benchApp(only?: BenchPart): Promise<Row[]> {
         },
       },
     });
-    if (only === undefined) rows.push(benchFirstPaint(outDir));
+    if (only === undefined) rows.push(...benchFirstPaint(outDir));
     const server = await preview({
       root,
       configFile: join(root, "vite.config.ts"),
