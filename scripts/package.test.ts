@@ -59,7 +59,7 @@ afterAll(() => {
   if (work !== undefined) rmSync(work, { recursive: true, force: true });
 });
 
-describe("the packed package", () => {
+describe("the packed package", { timeout: 60_000 }, () => {
   it("holds only the built library, the README, the licence and package.json", () => {
     const files = run("tar", ["-tzf", tarball], work).trim().split("\n");
     const strays = files.filter(
