@@ -4,8 +4,9 @@ import { DateException, StateError } from "./errors.ts";
 // classes of jalali_gregorian.ts validate and wrap these; keeping the formulas in one module also keeps
 // the hot conversion paths free of cross-module calls.
 
-/** The first and last day that both calendars can represent. */
+/** The first day that both calendars can represent (Gregorian 560-03-20). */
 export const FIRST_JDN = 1925675;
+/** The last day that both calendars can represent (Gregorian 3798-12-31). */
 export const LAST_JDN = 3108616;
 
 const JDN_RANGE = "Julian day number is out of computable range.";

@@ -26,12 +26,14 @@ export function holyDayEnumText(type: BahaiHolyDayEnum): string {
   return `BahaiHolyDayEnum.${type}`;
 }
 
+/** A holy day of the Badí' year: which one, and its day of the year. */
 export interface BahaiHolyDay {
   /** The fixed day of year; the two birthdays move with the year table where it has the year. */
   readonly dayOfYear: number;
   readonly type: BahaiHolyDayEnum;
 }
 
+/** The eleven holy days by their fixed day of year, in the year's order; frozen. */
 export const holyDays: readonly BahaiHolyDay[] = Object.freeze(
   (
     [

@@ -108,6 +108,7 @@ export abstract class DateFormatter {
   abstract get mN(): string;
 }
 
+/** The fields of a Jalali date as texts, with its Persian month and weekday names. */
 export class JalaliFormatter extends DateFormatter {
   constructor(override readonly date: Jalali) {
     super(date);
@@ -122,6 +123,7 @@ export class JalaliFormatter extends DateFormatter {
   }
 }
 
+/** The fields of a Gregorian date as texts, with its Persian month name. */
 export class GregorianFormatter extends DateFormatter {
   constructor(override readonly date: Gregorian) {
     super(date);

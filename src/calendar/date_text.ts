@@ -13,6 +13,7 @@ function monthName(date: Jalali): string {
 }
 
 /**
+ * The weekday, the day, the Persian month name and the year, in Latin digits.
  * @example formatPersianFullDate(new Jalali(1403, 1, 1)) //=> "چهارشنبه 1 فروردین 1403"
  */
 export function formatPersianFullDate(date: Jalali): string {
@@ -34,6 +35,7 @@ export function formatPersianFullDateSeparatedWeekday(date: Jalali): string {
   return `${weekdayName(date)}\n${date.day} ${monthName(date)} ${date.year}`;
 }
 
+/** More texts of a Jalali date. */
 export const JalaliExt = Object.freeze({
   /** As `formatPersianFullDate`, with the year always in four digits (999 gives "0999"). */
   formatFullDate(date: Jalali): string {
@@ -41,12 +43,18 @@ export const JalaliExt = Object.freeze({
   },
 });
 
-/** @example formatGregorianFullDate(new Gregorian(2024, 3, 20)) //=> "20 مارس 2024" */
+/**
+ * The day, the Persian month name and the year, in Latin digits.
+ * @example formatGregorianFullDate(new Gregorian(2024, 3, 20)) //=> "20 مارس 2024"
+ */
 export function formatGregorianFullDate(date: Gregorian): string {
   return `${date.day} ${gregorianMonthNames[date.month - 1]!} ${date.year}`;
 }
 
-/** @example formatDecimal(1234567) //=> "1,234,567" */
+/**
+ * An integer with a comma between each group of three digits.
+ * @example formatDecimal(1234567) //=> "1,234,567"
+ */
 export function formatDecimal(n: number): string {
   if (n > -1000 && n < 1000) return String(n);
   const digits = String(Math.abs(n));

@@ -22,6 +22,7 @@ export function badiOfDay(date: Jalali): BadiDate | undefined {
   return BadiDate.tryFromDay(date);
 }
 
+/** Everything a civil day means, as `dayFacts` gathers it. */
 export interface DayFacts {
   /** The day's Badí' date, undefined past the year table (see `badiOfDay`). */
   readonly badi: BadiDate | undefined;

@@ -23,6 +23,7 @@ import { OFFICIAL_HOLIDAYS } from "./iran_holiday_official.ts";
  */
 export type HijriSource = "official" | "predicted" | "computed" | "corrected";
 
+/** A day's Hijri date as Iran keeps it, with where its month comes from. */
 export interface HijriDate {
   readonly year: number;
   /** 1 is Muharram, 12 is Dhu al-Hijja. */
@@ -31,12 +32,14 @@ export interface HijriDate {
   readonly source: HijriSource;
 }
 
+/** A Hijri month of the table: its first day, its length and its source. */
 export interface HijriMonthInfo extends HijriMonth {
   readonly source: HijriSource;
 }
 
 /** The Persian years whose days have known Hijri dates. */
 export const FIRST_HIJRI_YEAR = 1385;
+/** The last Persian year whose days have known Hijri dates. */
 export const LAST_HIJRI_YEAR = 1450;
 
 interface Table {

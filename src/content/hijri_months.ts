@@ -75,6 +75,7 @@ export function lunarOccasions(months: readonly HijriMonth[]): [jdn: number, nam
 /** Months ("1448-09") that began a day earlier (−1) or later (+1) than the table says. */
 export type LunarCorrections = ReadonlyMap<string, -1 | 1>;
 
+/** No month corrected: the table's own months. */
 export const NO_CORRECTIONS: LunarCorrections = Object.freeze(new Map<string, -1 | 1>());
 
 /** "1448-09" */

@@ -21,6 +21,7 @@ export interface HijriHolidayRule {
   readonly name: string;
 }
 
+/** One rule of the holiday table, on a Persian or on a Hijri date. */
 export type HolidayRule = PersianHolidayRule | HijriHolidayRule;
 
 const persian = (month: number, day: number, name: string): PersianHolidayRule =>
@@ -28,6 +29,7 @@ const persian = (month: number, day: number, name: string): PersianHolidayRule =
 const hijri = (month: number, day: number | "last", name: string): HijriHolidayRule =>
   Object.freeze({ calendar: "hijri", month, day, name });
 
+/** Every holiday's rule in the order of the official listings; frozen. */
 export const HOLIDAY_RULES: readonly HolidayRule[] = Object.freeze([
   persian(1, 1, "جشن نوروز/جشن سال نو"),
   persian(1, 2, "عید نوروز"),

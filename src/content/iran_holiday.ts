@@ -182,6 +182,7 @@ export interface HolidayMarks {
   readonly corrected: string;
 }
 
+/** The marks the app writes after a predicted, a computed and a corrected occasion. */
 export const HOLIDAY_MARKS: HolidayMarks = Object.freeze({
   predicted: PREDICTED_HOLIDAY_MARK,
   computed: COMPUTED_HOLIDAY_MARK,

@@ -10,6 +10,7 @@ export interface CivilDate {
   readonly day: number;
 }
 
+/** An event of a calendar file: its texts, when it begins and ends, whether all day. */
 export interface CalendarEvent {
   readonly title: string;
   readonly description: string;
@@ -162,6 +163,7 @@ function durationSeconds(start: Date, end: Date): number {
   return Math.max(0, Math.round((end.getTime() - start.getTime()) / 1000));
 }
 
+/** What a calendar file of one event needs besides the event. */
 export interface ICalendarOptions {
   /** The moment the file is made (DTSTAMP), in UTC. */
   readonly stamp: Date;
