@@ -27,6 +27,11 @@ export function feedPath(feed: Feed): string {
   return `feeds/${feed.name}.ics`;
 }
 
+/** The address that opens a feed as a subscription in the device's calendar: webcal://… */
+export function webcalAddress(address: string): string {
+  return address.replace(/^https?:/, "webcal:");
+}
+
 /** The texts a feed is written with: the app's own, so that its titles are the app's. */
 export type FeedTexts = Pick<
   S,
