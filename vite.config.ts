@@ -1,8 +1,19 @@
-import { defineConfig, loadEnv, type Plugin, type UserConfig } from "vite";
+import { readFile } from "node:fs/promises";
+import type { OutgoingHttpHeaders, ServerResponse } from "node:http";
+import { resolve } from "node:path";
+import {
+  defineConfig,
+  loadEnv,
+  runnerImport,
+  type Connect,
+  type Plugin,
+  type UserConfig,
+} from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { assertBuildSettings } from "./scripts/build_settings.ts";
 import { colorSchemeBootPlugin } from "./scripts/color_scheme_boot.ts";
+import type { FeedFile } from "./scripts/feeds.ts";
 import { textFontPlugin } from "./scripts/text_font.ts";
 import { SCREENSHOTS_DIR, webManifest } from "./scripts/web_manifest.ts";
 
@@ -211,6 +222,93 @@ function deferManifestPlugin(): Plugin {
   };
 }
 
+/** What a feed is sent as: calendars that subscribe read it by its type. */
+export const FEED_CONTENT_TYPE = "text/calendar; charset=utf-8";
+
+const FEEDS_MODULE = "/scripts/feeds.ts";
+
+/**
+ * The calendars that other programs subscribe to, written into the build at feeds/; the dev
+ * server makes them on each request, and both servers send them as calendars. They are
+ * for other programs: the service worker's precache leaves them out (globPatterns).
+ */
+function feedsPlugin(): Plugin {
+  let root = process.cwd();
+  let outDir = "dist";
+  let packageId = "";
+  // The feeds' module reads its settings through import.meta.env, which only Vite's own
+  // module runner gives it.
+  const built = async (): Promise<FeedFile[]> => {
+    const define = { "import.meta.env.VITE_PACKAGE_ID": JSON.stringify(packageId) };
+    const { module } = await runnerImport<typeof import("./scripts/feeds.ts")>(FEEDS_MODULE, {
+      root,
+      define,
+      logLevel: "error",
+    });
+    return module.feedFiles();
+  };
+  /** The feed a request asks for, by its address under the base, or undefined. */
+  const requested = (req: Connect.IncomingMessage): string | undefined => {
+    if (req.method !== "GET" && req.method !== "HEAD") return undefined;
+    const path = new URL(req.url ?? "/", "http://host").pathname;
+    return /^\/feeds\/[a-z-]+\.ics$/.test(path) ? path.slice(1) : undefined;
+  };
+  const send = (
+    req: Connect.IncomingMessage,
+    res: ServerResponse,
+    text: string,
+    headers: OutgoingHttpHeaders = {},
+  ) => {
+    for (const [name, value] of Object.entries(headers)) {
+      if (value !== undefined) res.setHeader(name, value);
+    }
+    res.setHeader("Content-Type", FEED_CONTENT_TYPE);
+    res.setHeader("Content-Length", Buffer.byteLength(text));
+    res.end(req.method === "HEAD" ? undefined : text);
+  };
+  return {
+    name: "tavilor-feeds",
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+      packageId = config.env.VITE_PACKAGE_ID ?? "";
+    },
+    async generateBundle() {
+      if (this.environment.name !== "client") return;
+      for (const feed of await built()) {
+        this.emitFile({ type: "asset", fileName: feed.path, source: feed.text });
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = requested(req);
+        if (path === undefined) return next();
+        server
+          .ssrLoadModule(FEEDS_MODULE)
+          .then((module) => {
+            const feed = (module as typeof import("./scripts/feeds.ts"))
+              .feedFiles()
+              .find((f) => f.path === path);
+            if (feed === undefined) return next();
+            send(req, res, feed.text, server.config.server.headers);
+          })
+          .catch(next);
+      });
+    },
+    configurePreviewServer(server) {
+      // Before the static files, which would go out as text/calendar without a charset.
+      server.middlewares.use((req, res, next) => {
+        const path = requested(req);
+        if (path === undefined) return next();
+        readFile(resolve(outDir, path), "utf8").then(
+          (text) => send(req, res, text, server.config.preview.headers),
+          () => next(),
+        );
+      });
+    },
+  };
+}
+
 const config = {
   base: "./",
   plugins: [
@@ -221,6 +319,7 @@ const config = {
     preloadFontPlugin(),
     preloadAppPlugin(),
     oneStylesheetPlugin(),
+    feedsPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/widget/sw",

@@ -172,14 +172,32 @@ export interface ICalendarOptions {
   readonly producer: string;
 }
 
-function calendarHead(producer: string): string[] {
-  return [
+/** What a calendar that subscribes to a file shows of it, and how often it fetches it. */
+export interface CalendarProperties {
+  /** The calendar's name (NAME, and X-WR-CALNAME for the calendars that read only that). */
+  readonly name: string;
+  readonly description?: string;
+  /** How long a copy stays current, in whole weeks (REFRESH-INTERVAL, X-PUBLISHED-TTL). */
+  readonly refreshWeeks: number;
+}
+
+function calendarHead(producer: string, calendar?: CalendarProperties): string[] {
+  const lines = [
     "BEGIN:VCALENDAR",
     "VERSION:2.0",
     `PRODID:-//${producer}//Tavilor//FA`,
     "CALSCALE:GREGORIAN",
     "METHOD:PUBLISH",
   ];
+  if (calendar === undefined) return lines;
+  lines.push(`NAME:${lineText(calendar.name)}`, `X-WR-CALNAME:${lineText(calendar.name)}`);
+  if (calendar.description) {
+    const description = escapeText(calendar.description);
+    lines.push(`DESCRIPTION:${description}`, `X-WR-CALDESC:${description}`);
+  }
+  const refresh = `P${Math.max(1, Math.round(calendar.refreshWeeks))}W`;
+  lines.push(`REFRESH-INTERVAL;VALUE=DURATION:${refresh}`, `X-PUBLISHED-TTL:${refresh}`);
+  return lines;
 }
 
 function fileText(lines: readonly string[]): string {
@@ -270,6 +288,8 @@ export interface CalendarFileOptions {
   readonly stamp: Date;
   /** Who made the file (PRODID's owner), the application's package id. */
   readonly producer: string;
+  /** The calendar's own name and refresh, for a file that calendars subscribe to. */
+  readonly calendar?: CalendarProperties;
 }
 
 /** An event's opening lines of a file of several: its UID, stamp, span, summary and text. */
@@ -294,7 +314,7 @@ export function toICalendarOfDays(
   entries: readonly DayEntry[],
   options: CalendarFileOptions,
 ): string {
-  const lines = calendarHead(options.producer);
+  const lines = calendarHead(options.producer, options.calendar);
   const stamp = utcDateTime(options.stamp);
   for (const entry of entries) {
     const span = [
@@ -327,7 +347,7 @@ export function toICalendarOfTimes(
   entries: readonly TimedEntry[],
   options: CalendarFileOptions,
 ): string {
-  const lines = calendarHead(options.producer);
+  const lines = calendarHead(options.producer, options.calendar);
   const stamp = utcDateTime(options.stamp);
   for (const entry of entries) {
     const span = [

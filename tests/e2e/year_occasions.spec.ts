@@ -147,3 +147,47 @@ test("the reminder chosen comes with the holy days and the feasts alone", async 
     new Set(["holy:-PT6H", "feast:-PT6H", "special:none", "holiday:none"]),
   );
 });
+
+test("each feed's address, to copy or to subscribe to, served as a calendar", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openOccasions(page);
+  const feeds = page.locator(".year-occasions-feed");
+  await expect(feeds).toHaveCount(4);
+  await expect(
+    page.getByText("برنامه\u200cی تقویم از آن پس خودش آن را به\u200cروز نگه می\u200cدارد", {
+      exact: false,
+    }),
+  ).toBeVisible();
+  const names = ["bahai-holy-days", "nineteen-day-feasts", "bahai-special-days", "iran-holidays"];
+  for (const [i, name] of names.entries()) {
+    const address = new URL(`feeds/${name}.ics`, baseURL).href;
+    const feed = feeds.nth(i);
+    await expect(feed.locator(".year-occasions-feed-address")).toHaveText(address);
+    await expect(feed.getByRole("link", { name: "اشتراک" })).toHaveAttribute(
+      "href",
+      address.replace(/^http:/, "webcal:"),
+    );
+  }
+  const holidays = feeds.nth(3);
+  await expect(holidays.getByRole("button", { name: "کپی" })).toHaveAccessibleDescription(
+    "تعطیلات کشوری",
+  );
+  await holidays.getByRole("button", { name: "کپی" }).click();
+  await expect(page.locator(".year-occasions-feeds").getByRole("status")).toHaveText(
+    "نشانی کپی شد.",
+  );
+  const address = new URL("feeds/iran-holidays.ics", baseURL).href;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+  await expectNoAxeViolations(page);
+
+  const response = await page.request.get(address);
+  expect(response.headers()["content-type"]).toBe("text/calendar; charset=utf-8");
+  const calendar = new ICAL.Component(ICAL.parse(await response.text()));
+  expect(calendar.getFirstPropertyValue("x-wr-calname")).toBe("تعطیلات کشوری");
+  const titles = calendar.getAllSubcomponents("vevent").map((v) => new ICAL.Event(v).summary);
+  expect(titles).toContain("تاسوعای حسینی (پیش\u200cبینی)");
+});

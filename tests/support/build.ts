@@ -18,6 +18,8 @@ export function buildInto(
       "--outDir",
       outDir,
       "--emptyOutDir",
+      // Each build has a folder of its own: the builds of other tests may run beside it.
+      "--bypass-lock",
     ],
     { cwd: root, env: { ...process.env, ...env }, encoding: "utf8" },
   );

@@ -12,7 +12,7 @@ import {
   type YearOccasions,
 } from "../../content/year_occasions.ts";
 import type { LunarCorrections } from "../../content/hijri_months.ts";
-import { toICalendarOfDays, type Alarm } from "../../ical/ical_writer.ts";
+import { toICalendarOfDays, type Alarm, type DayEntry } from "../../ical/ical_writer.ts";
 import { Reminder, REMINDER_MINUTES } from "../../content/reminder.ts";
 
 /** The kinds in the order of the day's markers, all chosen at first. */
@@ -81,27 +81,36 @@ function alarmOf(
 }
 
 /**
- * One iCalendar file of all-day events; each UID is the occasion's key at `producer` (the
- * package id), so that importing the file again updates the events instead of doubling them.
- * The holy days and the Feasts carry the chosen reminder; a Feast's evening before is the
- * sunset at the place where one is set.
+ * The all-day events of a year's occasions; each UID is the occasion's key at `producer`
+ * (the package id), so that importing them again updates the events instead of doubling
+ * them. The holy days and the Feasts carry the chosen reminder; a Feast's evening before is
+ * the sunset at the place where one is set.
  */
-export function occasionsFile(
-  year: OccasionYear,
+export function occasionEntries(
   occasions: YearOccasions,
-  made: { readonly stamp: Date; readonly producer: string },
+  producer: string,
   reminder: YearReminder = { reminder: Reminder.none },
-): OccasionsFile {
-  const entries = occasions.occasions.map((o) => {
+): DayEntry[] {
+  return occasions.occasions.map((o) => {
     const date = o.date.toGregorian();
     const alarm = alarmOf(o.kind, o.title, date, reminder);
     return {
-      uid: `${o.key}@${made.producer}`,
+      uid: `${o.key}@${producer}`,
       title: o.title,
       description: o.description,
       date,
       ...(alarm !== undefined && { alarm }),
     };
   });
+}
+
+/** One iCalendar file of a year's occasions, as `occasionEntries` gives them. */
+export function occasionsFile(
+  year: OccasionYear,
+  occasions: YearOccasions,
+  made: { readonly stamp: Date; readonly producer: string },
+  reminder: YearReminder = { reminder: Reminder.none },
+): OccasionsFile {
+  const entries = occasionEntries(occasions, made.producer, reminder);
   return { name: occasionsFileName(year), text: toICalendarOfDays(entries, made) };
 }

@@ -15,12 +15,15 @@ afterEach(() => {
   resetClock();
 });
 
-function open(handOver: (name: string, text: string) => Promise<HandOverResult>) {
+function open(
+  handOver: (name: string, text: string) => Promise<HandOverResult>,
+  copy: (text: string) => Promise<boolean> = () => Promise.resolve(true),
+) {
   const scope = makeScope();
   render(
     <scope.Root>
       <NavigatorProvider>
-        <YearOccasionsScreen handOver={handOver} />
+        <YearOccasionsScreen handOver={handOver} copy={copy} />
       </NavigatorProvider>
     </scope.Root>,
   );
@@ -30,6 +33,23 @@ function open(handOver: (name: string, text: string) => Promise<HandOverResult>)
 const make = () => fireEvent.click(screen.getByRole("button", { name: "ساختن فایل تقویم" }));
 
 describe("YearOccasionsScreen", () => {
+  it.each([
+    [true, "status", "نشانی کپی شد."],
+    [false, "alert", "مرورگر اجازه\u200cی کپی نداد؛ نشانی را خودتان برگزینید و کپی کنید."],
+  ] as const)(
+    "copies a feed's address (copied: %s) and says how it went",
+    async (ok, role, text) => {
+      const copy = vi.fn(() => Promise.resolve(ok));
+      open(vi.fn(), copy);
+      const buttons = screen.getAllByRole("button", { name: "کپی" });
+      expect(buttons).toHaveLength(4);
+      fireEvent.click(buttons[3]!);
+      await waitFor(() => expect(screen.getByRole(role).textContent).toBe(text));
+      expect(copy).toHaveBeenCalledWith(new URL("feeds/iran-holidays.ics", document.baseURI).href);
+      expect(buttons[3]!.getAttribute("aria-describedby")).toBe("feed-iran-holidays");
+    },
+  );
+
   it.each([
     ["shared", "فایل تقویم فرستاده شد."],
     ["downloaded", "فایل تقویم دانلود شد؛ آن را با برنامه تقویم خود باز کنید."],

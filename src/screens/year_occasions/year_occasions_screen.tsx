@@ -5,7 +5,8 @@ import { Jalali } from "../../calendar/jalali_gregorian.ts";
 import type { DayEventKind } from "../../content/day_facts.ts";
 import { FeastNight } from "../../content/feast_night.ts";
 import { yearOfDay, yearRange, type YearCalendar } from "../../content/year_occasions.ts";
-import { useS, type S } from "../../messages/l10n.ts";
+import { useS } from "../../messages/l10n.ts";
+import { copyText } from "../../platform/clipboard.ts";
 import { packageId } from "../../platform/config.ts";
 import { log } from "../../platform/debug_log.ts";
 import { handOverCalendarFile, type HandOverResult } from "../../platform/device_calendar.ts";
@@ -17,6 +18,7 @@ import { useNavigator } from "../../ui/navigator.tsx";
 import { TopBar } from "../../ui/top_bar.tsx";
 import { Reminder } from "../../content/reminder.ts";
 import { handOverText, REMINDERS, reminderLabel } from "../../ui/calendar_file_texts.ts";
+import { FEEDS, feedPath, kindName, webcalAddress } from "./feeds.ts";
 import { OCCASION_KINDS, occasionsFile, occasionsOf } from "./occasions_file.ts";
 import "./year_occasions.css";
 import "../../messages/messages_fa_later.ts";
@@ -31,19 +33,6 @@ interface Outcome {
   readonly serial: number;
 }
 
-function kindLabel(s: S, kind: DayEventKind): string {
-  switch (kind) {
-    case "holy":
-      return s.guideScreenBahaiHolidayTitle;
-    case "feast":
-      return s.guideScreenfeastTitle;
-    case "special":
-      return s.guideScreenspecialTitle;
-    case "holiday":
-      return s.guideScreenIranHolidayTitle;
-  }
-}
-
 function years(calendar: YearCalendar): number[] {
   const { first, last } = yearRange(calendar);
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -52,13 +41,75 @@ function years(calendar: YearCalendar): number[] {
 interface Props {
   /** Shares or downloads the file; the browser's by default. */
   readonly handOver?: HandOverFile;
+  /** Puts a feed's address on the clipboard; the browser's by default. */
+  readonly copy?: (text: string) => Promise<boolean>;
+}
+
+/**
+ * Each feed's address, resolved against the page's own, to copy or to open as a
+ * subscription (webcal:); what the last copy came to is said where a screen reader hears it.
+ */
+function FeedList({ copy }: { readonly copy: (text: string) => Promise<boolean> }) {
+  const s = useS();
+  const [copied, setCopied] = useState<Outcome | undefined>(undefined);
+  const press = async (address: string) => {
+    const ok = await copy(address);
+    const text = ok ? s.feedsCopied : s.feedsCopyFailed;
+    setCopied((last) => ({ text, alert: !ok, serial: (last?.serial ?? 0) + 1 }));
+  };
+  return (
+    <section class="year-occasions-feeds" aria-labelledby="feeds-title">
+      <h2 id="feeds-title" class="setting-label">
+        {s.feedsTitle}
+      </h2>
+      <p class="year-occasions-hint">{s.feedsNote}</p>
+      <ul class="year-occasions-feed-list">
+        {FEEDS.map((feed) => {
+          const address = new URL(feedPath(feed), document.baseURI).href;
+          const name = `feed-${feed.name}`;
+          return (
+            <li key={feed.name} class="year-occasions-feed">
+              <span id={name} class="year-occasions-feed-name">
+                {kindName(s, feed.kind)}
+              </span>
+              <span class="year-occasions-feed-address" dir="ltr">
+                {address}
+              </span>
+              <span class="year-occasions-feed-actions">
+                <button
+                  type="button"
+                  class="text-button"
+                  aria-describedby={name}
+                  onClick={() => void press(address)}
+                >
+                  {s.feedsCopy}
+                </button>
+                <a class="text-button" href={webcalAddress(address)} aria-describedby={name}>
+                  {s.feedsSubscribe}
+                </a>
+              </span>
+            </li>
+          );
+        })}
+      </ul>
+      {copied && (
+        <p
+          key={copied.serial}
+          class={copied.alert ? "year-occasions-alert" : "year-occasions-done"}
+          role={copied.alert ? "alert" : "status"}
+        >
+          {copied.text}
+        </p>
+      )}
+    </section>
+  );
 }
 
 /**
  * A year's occasions in one calendar file: a Persian or a Badí' year, the kinds to
  * include (all at first), the feasts on the feast night of the settings.
  */
-export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) {
+export function YearOccasionsScreen({ handOver = handOverCalendarFile, copy = copyText }: Props) {
   const s = useS();
   const shown = useDigits();
   const { pop } = useNavigator();
@@ -183,7 +234,7 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
                       kind === "feast" && feastNight ? "occasions-feast-night" : undefined
                     }
                   />
-                  {kindLabel(s, kind)}
+                  {kindName(s, kind)}
                 </label>
                 {/* The feasts fall on the night of the settings: say which, under its box. */}
                 {kind === "feast" && feastNight && (
@@ -244,6 +295,7 @@ export function YearOccasionsScreen({ handOver = handOverCalendarFile }: Props) 
             </p>
           )}
         </form>
+        <FeedList copy={copy} />
       </div>
     </section>
   );
