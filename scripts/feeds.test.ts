@@ -5,9 +5,9 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { createServer, preview } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
-import { persianTexts } from "../src/messages/messages_fa.ts";
 import { FEEDS, feedPath, feedText } from "../src/screens/year_occasions/feeds.ts";
 import { buildInto } from "../tests/support/build.ts";
+import { feedTexts } from "./feeds.ts";
 
 const root = resolve(import.meta.dirname, "..");
 const producer = "org.example.feeds";
@@ -35,7 +35,7 @@ describe("the feeds of the build", () => {
     for (const feed of FEEDS) {
       const text = readFileSync(join(first, feedPath(feed)), "utf8");
       expect(readFileSync(join(second, feedPath(feed)), "utf8")).toBe(text);
-      expect(text).toBe(feedText(feed, persianTexts, producer));
+      expect(text).toBe(feedText(feed, feedTexts, producer));
       expect(text).toContain(`@${producer}\r\n`);
     }
     const worker = readFileSync(join(first, "service_worker.js"), "utf8");
@@ -80,7 +80,7 @@ describe("the feeds of the build", () => {
       const feed = FEEDS.find((f) => f.kind === "holiday")!;
       const response = await fetch(url(port, feed));
       expect(response.headers.get("content-type")).toBe("text/calendar; charset=utf-8");
-      expect(await response.text()).toBe(feedText(feed, persianTexts, producer));
+      expect(await response.text()).toBe(feedText(feed, feedTexts, producer));
       const none = await fetch(`http://127.0.0.1:${port}/feeds/none.ics`);
       expect(none.headers.get("content-type")).not.toMatch(/calendar/);
     } finally {

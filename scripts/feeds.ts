@@ -1,5 +1,6 @@
 // The feeds as the build writes them: the app's Persian texts and its package id.
 import { persianTexts } from "../src/messages/messages_fa.ts";
+import { persianLaterTexts } from "../src/messages/messages_fa_later.ts";
 import { packageId } from "../src/platform/config.ts";
 import { FEEDS, feedPath, feedText } from "../src/screens/year_occasions/feeds.ts";
 
@@ -9,10 +10,13 @@ export interface FeedFile {
   readonly text: string;
 }
 
+/** Every Persian text, the first view's and the later ones: a feed names kinds of both. */
+export const feedTexts = Object.freeze({ ...persianTexts, ...persianLaterTexts });
+
 export function feedFiles(): FeedFile[] {
   return FEEDS.map((feed) => ({
     path: feedPath(feed),
-    text: feedText(feed, persianTexts, packageId),
+    text: feedText(feed, feedTexts, packageId),
   }));
 }
 

@@ -52,15 +52,6 @@ export const persianTexts = Object.freeze({
   fastPlaceOpen: "ساعت\u200cهای همه\u200cی روزهای روزه",
   // The calendar page's button that prints the month.
   monthPrint: "چاپ",
-  // The calendars to subscribe to, on the page of a year's occasions: a heading, a note on
-  // what a subscription does, and each address's button and link.
-  feedsTitle: "اشتراک در تقویم\u200cها",
-  feedsNote:
-    "هر دسته از مناسبت\u200cها، با همه\u200cی سال\u200cهایش، یک تقویم است: نشانی آن را در برنامه\u200cی تقویم گوشی خود به\u200cعنوان اشتراک بیفزایید یا «اشتراک» را بزنید. برنامه\u200cی تقویم از آن پس خودش آن را به\u200cروز نگه می\u200cدارد و دیگر نیازی به ساختن فایل هر سال نیست.",
-  feedsCopy: "کپی",
-  feedsSubscribe: "اشتراک",
-  feedsCopied: "نشانی کپی شد.",
-  feedsCopyFailed: "مرورگر اجازه\u200cی کپی نداد؛ نشانی را خودتان برگزینید و کپی کنید.",
 });
 
 export type PersianKey = keyof typeof persianTexts;

@@ -7,6 +7,7 @@ import { BADI_YEARS, type OccasionYear } from "../../content/year_occasions.ts";
 import { toICalendarOfDays } from "../../ical/ical_writer.ts";
 import type { S } from "../../messages/l10n.ts";
 import { occasionEntries, occasionsOf } from "./occasions_file.ts";
+import "../../messages/messages_fa_later.ts";
 
 export interface Feed {
   readonly kind: DayEventKind;
