@@ -52,7 +52,7 @@ function loadPage(name: PageName): Promise<Page> {
 
 /** Fetches every page's chunk, quietly: a page that failed here is fetched again on opening. */
 export function preloadPages(): void {
-  loadMorePage().catch(() => undefined);
+  morePage.load().catch(() => undefined);
   for (const name of Object.keys(pageLoaders) as PageName[]) {
     if (!loadedPages.has(name)) loadPage(name).catch(() => undefined);
   }
@@ -90,8 +90,7 @@ function PushedPage({ name, onShown }: { name: PageName; onShown: () => void }) 
 const MORE_PAGE = 2;
 
 // The more page is not in the first view either: it is fetched with the pages it opens.
-const loadMorePage = () => import("../screens/more/more_screen.tsx");
-const morePage = lazyModule(loadMorePage, "The more page");
+const morePage = lazyModule(() => import("../screens/more/more_screen.tsx"), "The more page");
 
 function MorePage() {
   const more = morePage.use();
