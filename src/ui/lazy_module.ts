@@ -32,15 +32,21 @@ export function lazyModule<M>(load: () => Promise<M>, what: string): LazyModule<
     load: fetchOnce,
     use(on = true) {
       const [, loaded] = useState(0);
+      const painted = on ? current : undefined;
       useEffect(() => {
-        if (!on || current !== undefined) return;
+        if (!on) return;
+        // Fetched by another caller between this paint and its effect: paint again with it.
+        if (current !== undefined) {
+          if (painted === undefined) loaded((n) => n + 1);
+          return;
+        }
         let live = true;
         fetchOnce()
           .then(() => live && loaded((n) => n + 1))
           .catch((error: unknown) => log(`${what} did not load: ${String(error)}`));
         return () => void (live = false);
       }, [on]);
-      return on ? current : undefined;
+      return painted;
     },
   };
 }
